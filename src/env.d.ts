@@ -1,0 +1,20 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_MAIN_BASE?: string
+  readonly VITE_ACCOUNT_BASE?: string
+  readonly VITE_SM2_PUBLIC_KEY?: string
+  readonly VITE_FILE_ORIGINS?: string
+  readonly VITE_PAY_ORIGINS?: string
+  readonly VITE_UPDATE_URL?: string
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}

@@ -1,0 +1,46 @@
+// The one interface between the app and the browser it runs in. Pages and components reach
+// storage, navigation, notices, files and device facts only through here.
+export { getStorage, setStorage, removeStorage } from './storage'
+export type { StoredValue } from './storage'
+export { onEvent, onceEvent, offEvent, emitEvent } from './events'
+export { getSystemInfo, phoneSystem, measure, setClipboard, requestStoragePermission } from './system'
+export type { SystemInfo, PhoneSystem, Rect, StoragePermission } from './system'
+export { toast, hideToast, showLoading, hideLoading, showModal, previewImage } from './notices'
+export type { ToastOptions, ToastIcon, ModalOptions, ModalResult } from './notices'
+export { pickFiles, uploadFile, downloadFile, downloadToTemp, openDocument, DOCUMENT_ACCEPT, IMAGE_ACCEPT } from './files'
+export type { PickedFile, PickOptions, UploadOptions, UploadResult, DownloadOptions, DownloadResult } from './files'
+export { buildUrl, parseQuery, splitUrl } from './query'
+export type { Query, QueryValue } from './query'
+export {
+  navigateTo,
+  redirectTo,
+  navigateBack,
+  switchTab,
+  reLaunch,
+  backPress,
+  currentPages,
+  topPage,
+  setNavigationBarTitle,
+  showTabBar,
+  hideTabBar,
+  pageScrollTo,
+  stopPullDownRefresh,
+  RouteNotFoundError,
+} from './pageStack'
+export type { PageEntry, NavigateOptions } from './pageStack'
+export {
+  onLoad,
+  onShow,
+  onHide,
+  onUnload,
+  onPageScroll,
+  onReachBottom,
+  onPullDownRefresh,
+  onBackPress,
+  usePage,
+  usePageQuery,
+  onAppLaunch,
+  onAppShow,
+  onAppHide,
+} from './hooks'
+export { startApp } from './app'

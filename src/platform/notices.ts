@@ -1,0 +1,64 @@
+import { showToast as vantToast, showLoadingToast, closeToast, showConfirmDialog, showImagePreview } from 'vant'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+import 'vant/es/image-preview/style'
+
+export type ToastIcon = 'none' | 'success' | 'error'
+
+export interface ToastOptions {
+  title: string
+  icon?: ToastIcon
+  duration?: number
+}
+
+// One notice slot: a toast replaces the loading indicator, as on the phone runtimes.
+export function toast(options: ToastOptions | string): void {
+  const o = typeof options === 'string' ? { title: options } : options
+  if (!o.title) return
+  const type = o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : 'text'
+  // the message goes in as text: server messages are never markup
+  vantToast({ message: String(o.title), type, duration: o.duration ?? 1500, wordBreak: 'break-word' })
+}
+
+export function hideToast(): void {
+  closeToast()
+}
+
+export function showLoading(title = ''): void {
+  showLoadingToast({ message: title, forbidClick: true, duration: 0 })
+}
+
+export function hideLoading(): void {
+  closeToast()
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  confirmText?: string
+  cancelText?: string
+  showCancel?: boolean
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+export function showModal(o: ModalOptions): Promise<ModalResult> {
+  return showConfirmDialog({
+    title: o.title,
+    message: o.content ?? '',
+    confirmButtonText: o.confirmText ?? '确定',
+    cancelButtonText: o.cancelText ?? '取消',
+    showCancelButton: o.showCancel !== false,
+    confirmButtonColor: '#1349B7',
+  }).then(
+    () => ({ confirm: true, cancel: false }),
+    () => ({ confirm: false, cancel: true }),
+  )
+}
+
+export function previewImage(urls: string[], current = 0): void {
+  if (urls.length) showImagePreview({ images: urls, startPosition: current })
+}

@@ -1,0 +1,23 @@
+import type { Component } from 'vue'
+import PlaceholderPage from './PlaceholderPage.vue'
+
+// Every page file is its own chunk, fetched the first time its route opens.
+const pageFiles = import.meta.glob<{ default: Component }>(['../pages/**/*.vue', '!../pages/**/components/**'])
+
+const cache = new Map<string, Promise<Component>>()
+
+export function hasPageFile(path: string): boolean {
+  return `../${path}.vue` in pageFiles
+}
+
+export function loadPageComponent(path: string): Promise<Component> {
+  let c = cache.get(path)
+  if (!c) {
+    const loader = pageFiles[`../${path}.vue`]
+    c = loader ? loader().then((m) => m.default) : Promise.resolve(PlaceholderPage)
+    // a failed chunk (lost connection) may be fetched again on the next visit
+    c.catch(() => cache.delete(path))
+    cache.set(path, c)
+  }
+  return c
+}

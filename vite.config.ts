@@ -1,0 +1,30 @@
+import { defineConfig } from 'vitest/config'
+import type { Plugin } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import { rpxToVw } from './scripts/postcss-rpx.ts'
+import { fakeExchangePlugin } from './scripts/vite-fake-exchange.ts'
+
+const plugins: Plugin[] = [
+  vue(),
+  // only the control kit resolves by itself; our own components are imported by name
+  Components({ dirs: [], dts: false, resolvers: [VantResolver({ importStyle: !process.env.VITEST })] }),
+]
+if (process.env.KELVRA_FAKE !== '0') plugins.push(fakeExchangePlugin())
+
+export default defineConfig({
+  base: '/',
+  plugins,
+  css: { postcss: { plugins: [rpxToVw()] } },
+  resolve: { alias: { '@': new URL('./src', import.meta.url).pathname } },
+  build: { target: 'es2020', chunkSizeWarningLimit: 800 },
+  server: { host: '127.0.0.1', port: 5173 },
+  test: {
+    environment: 'happy-dom',
+    include: ['src/**/*.spec.ts', 'fake-exchange/**/*.spec.ts', 'tests/**/*.spec.ts'],
+    setupFiles: ['tests/setup.ts'],
+    server: { deps: { inline: ['vant'] } },
+    css: false,
+  },
+})
