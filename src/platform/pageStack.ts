@@ -320,46 +320,81 @@ export function reLaunch(o: NavigateOptions | string): Promise<void> {
 
 // ---- back press: the system bar's arrow and the browser's back button ----
 
+/** True when one of the top page's back-press hooks swallowed the press. */
+function swallowedByPage(top: PageEntry): boolean {
+  if (top.route.popup) return true
+  for (const h of [...top.hooks.backPress]) {
+    try {
+      if (h() === true) return true
+    } catch (e) {
+      console.error(`[page ${top.route.path}] backPress hook failed`, e)
+    }
+  }
+  return false
+}
+
 function leaveApp() {
-  // past the guard entry the browser leaves the app
-  expectedPops++
+  // below the guard entry lies whatever the browser showed before the app
   history.go(-1)
+  // nothing before the app: stay, with the address bar back on the page
+  setTimeout(() => {
+    if (depthOf(history.state) === 0) writeTop('push')
+  }, 400)
 }
 
 /** Runs the top page's back-press hooks; without one that swallows it, goes back one page or leaves the app. */
 export function backPress(): Promise<void> {
   return enqueue(() => {
     const top = topPage()
-    if (!top) return
-    if (top.route.popup) return
-    for (const h of [...top.hooks.backPress]) {
-      if (h() === true) return
-    }
+    if (!top || swallowedByPage(top)) return
     if (stack.pages.length > 1) return doBack(1)
-    leaveApp()
+    // onto the guard entry; its popstate leaves the app
+    history.go(-1)
   })
 }
 
 function onPopState(e: PopStateEvent) {
   if (expectedPops > 0) {
     expectedPops--
-    const w = popWaiters.shift()
-    w?.()
+    popWaiters.shift()?.()
     return
   }
   const depth = depthOf(e.state)
   const current = stack.pages.length
-  if (depth === undefined || depth >= current) {
-    // forward, or an entry of no page of ours: put the address bar back on the top page
-    if (depth !== undefined && depth > current) {
-      expectedPops++
-      history.go(current - depth)
+  const top = topPage()
+  if (depth === undefined) {
+    // an address typed or linked by hand: open that page on top
+    const t = fromHash()
+    if (t && top && !(t.route.path === top.route.path && buildUrl('', t.query) === buildUrl('', top.query))) {
+      void enqueue(() => {
+        if (t.route.tab !== undefined) return doSwitchTab(t.route)
+        const entry = makeEntry(t.route, t.query)
+        hide(top)
+        stack.pages = [...stack.pages, entry]
+        show(entry)
+        writeTop('replace')
+      })
     } else writeTop('replace')
     return
   }
-  // the browser went back one entry: restore it, then handle it as a back press
-  history.pushState({ kelvraDepth: current } satisfies HistoryState, '', hashOf(topPage()!))
-  void backPress()
+  if (depth >= current || !top) {
+    // forward to an entry whose page is gone: back onto the top page
+    if (depth > current) {
+      expectedPops++
+      history.go(current - depth)
+    }
+    return
+  }
+  // the browser went back one entry
+  if (swallowedByPage(top)) {
+    history.pushState({ kelvraDepth: current } satisfies HistoryState, '', hashOf(top))
+    return
+  }
+  if (current > 1) {
+    enqueue(() => popPages(1))
+    return
+  }
+  leaveApp()
 }
 
 // ---- start ----

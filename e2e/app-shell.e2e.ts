@@ -1,0 +1,87 @@
+import { describe, it, expect, beforeEach, afterEach } from 'vitest'
+import { phone, fake, topRoute, type Phone } from './phone'
+
+let p: Phone
+beforeEach(async () => {
+  await fake.reset()
+  p = await phone()
+})
+afterEach(() => p.close())
+
+const tab = (name: string) => p.page.getByRole('tab', { name })
+const selectedTab = () => p.page.locator('[role=tab][aria-selected=true]').innerText()
+
+describe('app shell', () => {
+  it('starts on the home tab with tab 0 selected and no back arrow', async () => {
+    await p.open()
+    expect(await topRoute(p.page)).toBe('pages/index/index')
+    expect(await selectedTab()).toBe('首页')
+    await expect.poll(() => p.page.locator('[aria-label=返回]:visible').count()).toBe(0)
+  })
+
+  it('switches tabs and keeps the tab bar selection in step', async () => {
+    await p.open()
+    for (const [name, route] of [
+      ['数据市场', 'pages/dataMarket/index'],
+      ['需求大厅', 'pages/pagesNeed/index'],
+      ['我的', 'pages/my/index'],
+      ['首页', 'pages/index/index'],
+    ]) {
+      await tab(name).click()
+      await expect.poll(() => topRoute(p.page)).toBe(route)
+      expect(await selectedTab()).toBe(name)
+    }
+  })
+
+  it('a back press on the market, demand hall and "我的" tabs goes to the home tab', async () => {
+    await p.open()
+    for (const name of ['数据市场', '需求大厅', '我的']) {
+      await tab(name).click()
+      await expect.poll(selectedTab).toBe(name)
+      await p.page.goBack({ waitUntil: 'commit' }).catch(() => undefined)
+      await expect.poll(() => topRoute(p.page)).toBe('pages/index/index')
+      expect(await selectedTab()).toBe('首页')
+    }
+  })
+
+  it('a back press on a pushed page goes back one page; on the home tab it leaves the app', async () => {
+    await p.page.goto('about:blank')
+    await p.open()
+    await p.page.evaluate(() => (location.hash = '#/pages/pagesRule/index'))
+    await expect.poll(() => topRoute(p.page)).toBe('pages/pagesRule/index')
+    await p.page.goBack({ waitUntil: 'commit' })
+    await expect.poll(() => topRoute(p.page)).toBe('pages/index/index')
+    await p.page.goBack({ waitUntil: 'commit' }).catch(() => undefined)
+    await expect.poll(() => p.page.url()).toBe('about:blank')
+  })
+
+  it('the native title bar shows the route title and its back arrow goes back', async () => {
+    await p.open()
+    await p.page.evaluate(() => (location.hash = '#/pages/account/AboutUs'))
+    const bar = p.page.locator('.page:visible .system-bar')
+    await expect.poll(() => bar.innerText()).toContain('关于我们')
+    await bar.getByLabel('返回').click()
+    await expect.poll(() => topRoute(p.page)).toBe('pages/index/index')
+  })
+
+  it('a reload keeps the top page, its query and the pages below it', async () => {
+    await p.open()
+    await p.page.evaluate(() => (location.hash = '#/pages/pagesRule/index?id=7'))
+    await expect.poll(() => topRoute(p.page)).toBe('pages/pagesRule/index')
+    await p.page.reload()
+    await p.page.waitForSelector('.page')
+    expect(await topRoute(p.page)).toBe('pages/pagesRule/index')
+    expect(await p.page.evaluate(() => location.hash)).toContain('id=7')
+    await p.page.goBack({ waitUntil: 'commit' })
+    await expect.poll(() => topRoute(p.page)).toBe('pages/index/index')
+  })
+
+  it('a query value holding "&", "=" and "#" arrives whole and survives a reload', async () => {
+    const value = 'A&B=C#D 数据'
+    await p.open('pages/pagesRule/index?name=' + encodeURIComponent(value) + '&x=1')
+    const shown = () => p.page.locator('.page:visible .placeholder-query dd').allInnerTexts()
+    await expect.poll(shown).toEqual([value, '1'])
+    await p.page.reload()
+    await expect.poll(shown).toEqual([value, '1'])
+  })
+})

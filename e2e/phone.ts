@@ -1,0 +1,72 @@
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { inject, afterAll } from 'vitest'
+import { CHROMIUM_FLAGS } from './chromium'
+
+export const baseUrl = (): string => inject('baseUrl')
+
+let browser: Browser | null = null
+
+async function getBrowser(): Promise<Browser> {
+  if (!browser) {
+    browser = await chromium.launch({ executablePath: inject('chromium'), args: CHROMIUM_FLAGS })
+    afterAll(async () => {
+      await browser?.close()
+      browser = null
+    })
+  }
+  return browser
+}
+
+const ANDROID_UA =
+  'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36'
+
+export interface Phone {
+  context: BrowserContext
+  page: Page
+  /** opens the app at a route path ("pages/index/index") with an optional encoded query */
+  open: (route?: string) => Promise<void>
+  close: () => Promise<void>
+}
+
+/** A fresh phone: 375x812, touch, device scale 2, zh-CN, with its own storage. */
+export async function phone(): Promise<Phone> {
+  const b = await getBrowser()
+  const context = await b.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    userAgent: ANDROID_UA,
+  })
+  const page = await context.newPage()
+  page.on('pageerror', (e) => console.error('[page error]', e.message))
+  return {
+    context,
+    page,
+    open: async (route?: string) => {
+      await page.goto(baseUrl() + '/' + (route ? '#/' + route : ''))
+      await page.waitForSelector('.page')
+    },
+    close: () => context.close(),
+  }
+}
+
+/** The fake exchange's test switches, over HTTP. */
+export const fake = {
+  async reset(): Promise<void> {
+    await fetch(baseUrl() + '/__fake/reset', { method: 'POST' })
+  },
+  async setSwitch(s: Record<string, unknown>): Promise<void> {
+    await fetch(baseUrl() + '/__fake/switch', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(s) })
+  },
+  async log(): Promise<Array<{ method: string; path: string; query: Record<string, string>; body: unknown }>> {
+    const r = await fetch(baseUrl() + '/__fake/log')
+    return r.json()
+  },
+}
+
+/** The route of the page on top, as the address bar shows it. */
+export async function topRoute(page: Page): Promise<string> {
+  return page.evaluate(() => location.hash.replace(/^#\//, '').split('?')[0])
+}

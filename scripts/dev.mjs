@@ -1,0 +1,9 @@
+// Runs the app on the fake exchange: `npm run dev`.
+import { spawn } from 'node:child_process'
+import { ensureDeps } from './ensure-deps.mjs'
+
+ensureDeps()
+const vite = spawn('npx', ['vite', '--host', '127.0.0.1', '--port', process.env.PORT || '5173', ...process.argv.slice(2)], {
+  stdio: 'inherit',
+})
+vite.on('exit', (code) => process.exit(code ?? 0))

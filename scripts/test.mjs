@@ -1,0 +1,64 @@
+// Runs every test: type check, unit and component tests, browser tests. `npm test`.
+import { spawnSync, execFileSync } from 'node:child_process'
+import { existsSync, readFileSync, mkdirSync } from 'node:fs'
+import { ensureDeps } from './ensure-deps.mjs'
+
+ensureDeps()
+
+function findChromium() {
+  if (process.env.KELVRA_CHROMIUM && existsSync(process.env.KELVRA_CHROMIUM)) return process.env.KELVRA_CHROMIUM
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'chrome']) {
+    try {
+      const p = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim()
+      if (p) return p
+    } catch {
+      // next
+    }
+  }
+  return null
+}
+
+const skipE2e = process.argv.includes('--no-e2e')
+if (!skipE2e && !findChromium()) {
+  console.error(
+    'No chromium found for the browser tests.\n' +
+      '  Debian/Ubuntu: sudo apt-get install -y chromium fonts-noto-cjk\n' +
+      '  elsewhere: install Chromium and set KELVRA_CHROMIUM=/path/to/chromium\n' +
+      '  (or run `npm test -- --no-e2e` to skip them)',
+  )
+  process.exit(1)
+}
+
+mkdirSync('test-results', { recursive: true })
+let passed = 0
+let failed = 0
+let ok = true
+
+function step(title, cmd, args, jsonFile) {
+  console.log(`\n== ${title}`)
+  const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, FORCE_COLOR: process.env.CI ? '0' : '1' } })
+  if (jsonFile && existsSync(jsonFile)) {
+    try {
+      const j = JSON.parse(readFileSync(jsonFile, 'utf8'))
+      passed += j.numPassedTests ?? 0
+      failed += j.numFailedTests ?? 0
+    } catch {
+      // a run that died before writing counts through its exit code
+    }
+  }
+  if (r.status !== 0) ok = false
+  return r.status === 0
+}
+
+step('type check', 'npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json'])
+step('unit and component tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=test-results/unit.json'], 'test-results/unit.json')
+if (!skipE2e) {
+  step(
+    'browser tests',
+    'npx',
+    ['vitest', 'run', '--config', 'vitest.e2e.config.ts', '--reporter=default', '--reporter=json', '--outputFile.json=test-results/e2e.json'],
+    'test-results/e2e.json',
+  )
+}
+console.log(`\n${passed} passed, ${failed} failed`)
+process.exit(ok && failed === 0 ? 0 : 1)
