@@ -1,5 +1,4 @@
 import { createApp } from 'vue'
-import { createPinia } from 'pinia'
 import App from './App.vue'
 import { startApp } from '@/platform'
 import { $showToast, $getNavHeight, getFullPath, installAppFunctions, GET_FULL_PATH_KEY, NEW_PRICE_FORMAT_KEY } from '@/utils/index'
@@ -7,10 +6,11 @@ import { $downloadFile, $downloadFile2 } from '@/utils/fileUtils'
 import { newPriceFormat } from '@/utils/format'
 import { http } from '@/api/http'
 import { api } from '@/api'
+import { pinia } from '@/stores/pinia'
 
 const app = createApp(App)
 installAppFunctions(app, { $showToast, $downloadFile, $downloadFile2, $getNavHeight, $http: http, $api: api })
-app.use(createPinia())
+app.use(pinia)
 app.provide(GET_FULL_PATH_KEY, getFullPath)
 app.provide(NEW_PRICE_FORMAT_KEY, newPriceFormat)
 app.mount('#app')

@@ -1,0 +1,134 @@
+import { sm2 } from 'sm-crypto-v2'
+import type { LoginResult, UserInfo } from '@/stores/user'
+import { HttpResponse } from 'msw'
+import { defineSlice } from './state'
+import { FAKE_SM2_PRIVATE_KEY } from './keys'
+import { accountFixtures, type AccountFixture, type AccountKey } from './fixtures/accounts'
+
+export type FakeAccount = AccountFixture
+export type { AccountKey }
+export { DEMO_PASSWORD } from './fixtures/accounts'
+
+/** Every SMS code the fake exchange "sends" is this one. */
+export const DEMO_SMS_CODE = '246810'
+
+interface AccountsState {
+  list: FakeAccount[]
+  /** token → accountId */
+  tokens: Map<string, string>
+}
+
+const slice = defineSlice<AccountsState>('accounts', () => ({ list: accountFixtures(), tokens: new Map() }))
+
+export function allAccounts(): FakeAccount[] {
+  return slice().list
+}
+
+export function accountByKey(key: AccountKey): FakeAccount {
+  const found = slice().list.find((a) => a.key === key)
+  if (!found) throw new Error(`no seeded account ${key}`)
+  return found
+}
+
+export function findAccount(accountId: string): FakeAccount | undefined {
+  return slice().list.find((a) => a.accountInfo.accountId === accountId)
+}
+
+export function findAccountByLoginName(loginName: string): FakeAccount | undefined {
+  return slice().list.find((a) => a.loginName === loginName)
+}
+
+export function findAccountByPhone(phoneNo: string): FakeAccount | undefined {
+  return slice().list.find((a) => a.phoneNo === phoneNo)
+}
+
+/** For registration: the record joins the seeded ones until the next reset. */
+export function addAccount(account: FakeAccount): void {
+  slice().list.push(account)
+}
+
+/**
+ * The app sends "04" + C1C3C2 hex of sm-crypto-v2's cipher mode 1; the prefix is stripped
+ * before decrypting. Null when the text does not decrypt.
+ */
+export function decryptPassword(cipherHex: unknown): string | null {
+  if (typeof cipherHex !== 'string' || !/^(04)?[0-9a-fA-F]{194,}$/.test(cipherHex)) return null
+  const hex = cipherHex.toLowerCase()
+  // the prefix is always sent; the bare text is tried too for a client that leaves it off
+  return (hex.startsWith('04') ? tryDecrypt(hex.slice(2)) : null) ?? tryDecrypt(hex)
+}
+
+function tryDecrypt(hex: string): string | null {
+  try {
+    const plain = sm2.doDecrypt(hex, FAKE_SM2_PRIVATE_KEY, 1)
+    return typeof plain === 'string' && plain !== '' ? plain : null
+  } catch {
+    return null
+  }
+}
+
+/** The account whose login name and encrypted password match, else undefined. */
+export function checkPassword(loginName: string, cipherHex: unknown): FakeAccount | undefined {
+  const account = findAccountByLoginName(loginName)
+  if (!account) return undefined
+  return decryptPassword(cipherHex) === account.password ? account : undefined
+}
+
+export function setPassword(accountId: string, password: string): void {
+  const account = findAccount(accountId)
+  if (account) account.password = password
+}
+
+function randomToken(): string {
+  const bytes = new Uint8Array(24)
+  crypto.getRandomValues(bytes)
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')
+}
+
+export function issueToken(accountId: string): string {
+  const token = randomToken()
+  slice().tokens.set(token, accountId)
+  return token
+}
+
+export function revokeToken(token: string): void {
+  slice().tokens.delete(token)
+}
+
+export function revokeTokensOf(accountId: string): void {
+  const tokens = slice().tokens
+  for (const [token, owner] of tokens) if (owner === accountId) tokens.delete(token)
+}
+
+export function bearerToken(request: Request): string {
+  const header = request.headers.get('Authorization') ?? ''
+  return header.startsWith('Bearer ') ? header.slice(7).trim() : ''
+}
+
+/** The logged-in account of a request, or undefined. */
+export function accountOf(request: Request): FakeAccount | undefined {
+  const owner = slice().tokens.get(bearerToken(request))
+  return owner === undefined ? undefined : findAccount(owner)
+}
+
+/** The exchange answers an unknown or expired token with an envelope of code 401. */
+export function expiredLogin(): Response {
+  return HttpResponse.json({ code: 401, msg: '认证失败，无法访问系统资源', data: null })
+}
+
+/**
+ * The logged-in account, or the 401 reply to send back:
+ * `const who = requireLogin(request); if (who instanceof Response) return who`
+ */
+export function requireLogin(request: Request): FakeAccount | Response {
+  return accountOf(request) ?? expiredLogin()
+}
+
+export function userInfoOf(account: FakeAccount): UserInfo {
+  return structuredClone({ userId: account.userId, userName: account.loginName, phoneNo: account.phoneNo, accountInfo: account.accountInfo })
+}
+
+/** A fresh token and the user record: the `data` of a successful login. */
+export function loginResultFor(account: FakeAccount): LoginResult {
+  return { token: issueToken(account.accountInfo.accountId), userInfo: userInfoOf(account) }
+}

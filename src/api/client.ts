@@ -1,0 +1,148 @@
+import axios, { AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios'
+import { showModal, navigateTo, navigateBack } from '@/platform'
+import { $showToast } from '@/utils/index'
+import { getToken, currentUserStore } from '@/stores/user'
+import { ApiError, type ReplyEnvelope } from './types'
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** no toast when the server refuses the call */
+    noError?: boolean
+  }
+}
+
+export const NETWORK_MESSAGE = '网络异常，请稍后再试'
+export const RELOGIN_MESSAGE = '无效的会话，或者会话已过期，请重新登录。'
+
+/** Every value is percent-encoded; null and undefined keys are left out, lists repeat the key. */
+export function serializeQuery(params: Record<string, unknown> | null | undefined): string {
+  const parts: string[] = []
+  for (const [key, value] of Object.entries(params ?? {})) {
+    for (const item of Array.isArray(value) ? value : [value]) {
+      if (item === undefined || item === null) continue
+      const text = typeof item === 'object' ? JSON.stringify(item) : String(item)
+      parts.push(`${encodeURIComponent(key)}=${encodeURIComponent(text)}`)
+    }
+  }
+  return parts.join('&')
+}
+
+export interface ReloginPrompt {
+  readonly open: boolean
+  prompt(): void
+}
+
+/** The expired-login dialog of one client: at most one on screen, and either answer logs out. */
+export function createReloginPrompt(): ReloginPrompt {
+  let reloginDialogOpen = false
+  return {
+    get open() {
+      return reloginDialogOpen
+    },
+    prompt() {
+      if (reloginDialogOpen) return
+      reloginDialogOpen = true
+      // started inside the chain so a dialog that cannot open still clears the flag
+      Promise.resolve()
+        .then(() =>
+          showModal({
+            title: '系统提示',
+            content: '登录状态已过期，您可以继续留在该页面，或者重新登录',
+            cancelText: '取消',
+            confirmText: '重新登录',
+          }),
+        )
+        .then((answer) => {
+          reloginDialogOpen = false
+          const move = answer.confirm ? navigateTo('/pages/login/index') : navigateBack(10)
+          move.catch((e: unknown) => console.warn('relogin navigation failed', describe(e)))
+          currentUserStore().logOut()
+        })
+        .catch((e: unknown) => {
+          reloginDialogOpen = false
+          console.warn('relogin dialog failed', describe(e))
+        })
+    },
+  }
+}
+
+export interface ClientRule {
+  /** for the logs */
+  name: string
+  isSuccess(code: number): boolean
+  /** what a successful call resolves with */
+  unwrap(envelope: ReplyEnvelope): unknown
+}
+
+// the error's config holds the request headers, so only its name and message are ever logged
+function describe(e: unknown): string {
+  return e instanceof Error ? `${e.name}: ${e.message}` : String(e)
+}
+
+function asEnvelope(body: unknown): ReplyEnvelope | null {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return null
+  const b = body as Record<string, unknown>
+  const code = typeof b.code === 'string' && b.code.trim() !== '' ? Number(b.code) : b.code
+  if (typeof code !== 'number' || !Number.isFinite(code)) return null
+  return { code, msg: typeof b.msg === 'string' ? b.msg : '', data: b.data, account: b.account }
+}
+
+function authorize(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  const token = getToken()
+  if (token) config.headers.set('Authorization', `Bearer ${token}`)
+  else config.headers.delete('Authorization')
+  // axios drops this again on requests without a body
+  config.headers.set('Content-Type', 'application/json')
+  return config
+}
+
+function transportFailure(rule: ClientRule, error: unknown): Promise<never> {
+  $showToast(NETWORK_MESSAGE)
+  console.warn('网络异常', rule.name, describe(error))
+  return Promise.reject(error)
+}
+
+function settle(rule: ClientRule, relogin: ReloginPrompt, res: AxiosResponse): unknown {
+  const url = res.config.url
+  const envelope = asEnvelope(res.data)
+  if (!envelope) {
+    // a gateway page or an empty body: the server never answered in its own terms
+    const error = new AxiosError(`reply without envelope (HTTP ${res.status})`, AxiosError.ERR_BAD_RESPONSE, res.config, res.request, res)
+    return transportFailure(rule, error)
+  }
+  if (envelope.code === 401) {
+    console.warn(rule.name, url, envelope)
+    relogin.prompt()
+    return Promise.reject(RELOGIN_MESSAGE)
+  }
+  if (rule.isSuccess(envelope.code)) return rule.unwrap(envelope)
+  const msg = envelope.msg || NETWORK_MESSAGE
+  if (!res.config.noError) $showToast(msg)
+  console.warn(rule.name, url, envelope)
+  return Promise.reject(new ApiError(envelope.code, msg))
+}
+
+export interface ClientOptions {
+  baseURL: string
+  timeout: number
+  rule: ClientRule
+}
+
+/** An axios instance with the login header and the envelope rule of one client. */
+export function createClient({ baseURL, timeout, rule }: ClientOptions): AxiosInstance {
+  const relogin = createReloginPrompt()
+  const instance = axios.create({
+    baseURL,
+    timeout,
+    // every status with an envelope is judged by its code; see settle
+    validateStatus: () => true,
+    paramsSerializer: { serialize: serializeQuery },
+  })
+  instance.interceptors.request.use(authorize)
+  // the rejection side also receives failures of the request hook
+  instance.interceptors.response.use(
+    (res) => settle(rule, relogin, res) as AxiosResponse,
+    (error: unknown) => transportFailure(rule, error),
+  )
+  return instance
+}

@@ -1,0 +1,192 @@
+import { describe, it, expect, vi, beforeEach } from 'vitest'
+import { http as mock, HttpResponse, type JsonBodyType } from 'msw'
+import { toast, showModal, navigateTo, navigateBack, getStorage, type ModalResult } from '@/platform'
+import { http, getAccountInfoByAccountId } from './http'
+import { accountHttp } from './request'
+import { ApiError } from './types'
+import { NETWORK_MESSAGE, RELOGIN_MESSAGE } from './client'
+import { useUserStore, TOKEN_KEY } from '@/stores/user'
+import { useHandlers, loginAs, setSwitch, requestLog, flush } from '../../tests/fake'
+
+vi.mock('@/platform', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform')>()),
+  toast: vi.fn(),
+  showModal: vi.fn(() => Promise.resolve({ confirm: false, cancel: true })),
+  navigateTo: vi.fn(() => Promise.resolve()),
+  navigateBack: vi.fn(() => Promise.resolve()),
+}))
+
+const toasts = () => vi.mocked(toast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
+
+function reply(body: JsonBodyType, init?: ResponseInit) {
+  useHandlers(
+    mock.all('*/vantrelle/t', () => HttpResponse.json(body, init)),
+    mock.all('*/kelvra-account/t', () => HttpResponse.json(body, init)),
+  )
+}
+
+/** A dialog that stays open until the test answers it. */
+function holdDialog() {
+  const answers: Array<(r: ModalResult) => void> = []
+  vi.mocked(showModal).mockImplementation(() => new Promise((resolve) => answers.push(resolve)))
+  return answers
+}
+
+beforeEach(() => {
+  vi.clearAllMocks()
+})
+
+describe('http replies', () => {
+  it.each([
+    ['code 200 with data 0 gives the envelope', { code: 200, msg: 'ok', data: 0 }, { code: 200, msg: 'ok', data: 0 }],
+    ['data 0 with an account gives the account', { code: 200, msg: '', data: 0, account: { id: 'a1' } }, { id: 'a1' }],
+    ['an empty list is a payload', { code: 200, msg: '', data: [] }, []],
+    ['code 0 is success', { code: 0, msg: '', data: { n: 1 } }, { n: 1 }],
+    ['null data gives the envelope', { code: 200, msg: 'ok', data: null }, { code: 200, msg: 'ok', data: null }],
+    ['a code sent as text', { code: '200', msg: '', data: 'x' }, 'x'],
+  ])('%s', async (_, body, expected) => {
+    reply(body)
+    await expect(http.get('/t')).resolves.toEqual(expected)
+    expect(toast).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['its msg', { code: 500, msg: '库存不足' }, 500, '库存不足'],
+    ['the network text when msg is empty', { code: 500, msg: '' }, 500, NETWORK_MESSAGE],
+    ['the network text when msg is missing', { code: 1001 }, 1001, NETWORK_MESSAGE],
+  ])('a refusal shows and rejects with %s', async (_, body, code, msg) => {
+    reply(body)
+    const error = await http.post('/t', { a: 1 }).catch((e: unknown) => e)
+    expect(error).toBeInstanceOf(ApiError)
+    expect(error).toMatchObject({ code, msg })
+    expect(toasts()).toEqual([msg])
+  })
+
+  it('a refusal with noError rejects without a toast', async () => {
+    reply({ code: 500, msg: '广告位不存在' })
+    await expect(http.get({ url: '/t', params: { adType: 1 }, noError: true })).rejects.toMatchObject({ code: 500 })
+    expect(toast).not.toHaveBeenCalled()
+  })
+
+  it('an envelope behind an error status is still judged by its code', async () => {
+    reply({ code: 500, msg: '服务繁忙' }, { status: 500 })
+    await expect(http.get('/t')).rejects.toBeInstanceOf(ApiError)
+    expect(toasts()).toEqual(['服务繁忙'])
+  })
+
+  it.each([
+    ['a dropped connection', () => setSwitch({ path: '/vantrelle/t', drop: true })],
+    ['a gateway page', () => useHandlers(mock.get('*/vantrelle/t', () => new HttpResponse('<html>502</html>', { status: 502 })))],
+    ['a body that is no envelope', () => useHandlers(mock.get('*/vantrelle/t', () => HttpResponse.json([1, 2])))],
+  ])('%s is a transport failure', async (_, arrange) => {
+    reply({ code: 200, data: 1 })
+    arrange()
+    const error = await http.get('/t').catch((e: unknown) => e)
+    expect(error).toBeInstanceOf(Error)
+    expect(error).not.toBeInstanceOf(ApiError)
+    expect(toasts()).toEqual([NETWORK_MESSAGE])
+  })
+})
+
+describe('accountHttp replies', () => {
+  it('code 200 resolves with the whole envelope', async () => {
+    reply({ code: 200, msg: '操作成功', data: null })
+    await expect(accountHttp.get('/t')).resolves.toEqual({ code: 200, msg: '操作成功', data: null })
+  })
+
+  it('code 0 is a refusal', async () => {
+    reply({ code: 0, msg: '验证码错误', data: null })
+    await expect(accountHttp.post('/t', {})).rejects.toMatchObject({ code: 0, msg: '验证码错误' })
+    expect(toasts()).toEqual(['验证码错误'])
+  })
+})
+
+describe('what the server receives', () => {
+  it('no token: no Authorization header at all', async () => {
+    await http.get('/account/getInfo').catch(() => undefined)
+    await accountHttp.get('/sys/accountSetting/getIdentityInfo').catch(() => undefined)
+    expect(requestLog().map((r) => r.authorized)).toEqual([false, false])
+  })
+
+  it('a stored token goes out as Bearer on both clients', async () => {
+    const { token } = loginAs('seller')
+    const seen: Array<string | null> = []
+    const capture = ({ request }: { request: Request }) => {
+      seen.push(request.headers.get('Authorization'))
+      return HttpResponse.json({ code: 200, msg: '', data: 1 })
+    }
+    useHandlers(mock.get('*/vantrelle/t', capture), mock.post('*/kelvra-account/t', capture))
+    await http.get('/t')
+    await accountHttp.post('/t', {})
+    expect(seen).toEqual([`Bearer ${token}`, `Bearer ${token}`])
+  })
+
+  it('query values are encoded once, and a query in the url travels unchanged', async () => {
+    reply({ code: 200, data: 1 })
+    await http.get('/t?fixed=1', { q: 'a&b=c #%', none: undefined, list: 'x,y' })
+    await http.delete({ url: '/t', params: { demandId: 'd/1', status: 3 } })
+    expect(requestLog().map((r) => r.query)).toEqual([
+      { fixed: '1', q: 'a&b=c #%', list: 'x,y' },
+      { demandId: 'd/1', status: '3' },
+    ])
+  })
+
+  it('bodies go out as JSON', async () => {
+    reply({ code: 200, data: 1 })
+    await http.post({ url: '/t', data: { ids: [1, 2], name: '数据' } })
+    expect(requestLog()[0]).toMatchObject({ method: 'POST', body: { ids: [1, 2], name: '数据' } })
+  })
+
+  it('module functions ask with their query record', async () => {
+    loginAs('buyer')
+    await expect(getAccountInfoByAccountId({ accountId: 'a-20001' })).resolves.toMatchObject({ registerType: 2, registrantName: '李思琪' })
+  })
+})
+
+describe('expired login', () => {
+  it('three 401s open one dialog and log out once; a later 401 opens it again', async () => {
+    loginAs('seller')
+    const answers = holdDialog()
+    const logOut = vi.spyOn(useUserStore(), 'logOut')
+    reply({ code: 401, msg: '认证失败' })
+
+    const results = await Promise.allSettled([http.get('/t'), http.post('/t'), http.get({ url: '/t', data: { a: 1 } })])
+    expect(results.map((r) => (r.status === 'rejected' ? r.reason : r.value))).toEqual([RELOGIN_MESSAGE, RELOGIN_MESSAGE, RELOGIN_MESSAGE])
+    expect(showModal).toHaveBeenCalledTimes(1)
+    expect(showModal).toHaveBeenCalledWith({
+      title: '系统提示',
+      content: '登录状态已过期，您可以继续留在该页面，或者重新登录',
+      cancelText: '取消',
+      confirmText: '重新登录',
+    })
+    expect(toast).not.toHaveBeenCalled()
+
+    answers[0]({ confirm: true, cancel: false })
+    await flush()
+    expect(navigateTo).toHaveBeenCalledWith('/pages/login/index')
+    expect(logOut).toHaveBeenCalledTimes(1)
+    expect(getStorage(TOKEN_KEY)).toBe('')
+    expect(useUserStore().isLogin).toBe(false)
+
+    await http.get('/t').catch(() => undefined)
+    expect(showModal).toHaveBeenCalledTimes(2)
+    answers[1]({ confirm: false, cancel: true })
+    await flush()
+    expect(navigateBack).toHaveBeenCalledWith(10)
+    expect(logOut).toHaveBeenCalledTimes(2)
+  })
+
+  it('each client has its own dialog', async () => {
+    holdDialog()
+    reply({ code: 401, msg: '' })
+    await Promise.allSettled([http.get('/t'), accountHttp.get('/t'), accountHttp.get('/t')])
+    expect(showModal).toHaveBeenCalledTimes(2)
+  })
+
+  it('the fake answers an unknown token with 401', async () => {
+    holdDialog()
+    loginAs('buyer')
+    localStorage.setItem(TOKEN_KEY, JSON.stringify('forged'))
+    await expect(http.get('/account/getInfo')).rejects.toBe(RELOGIN_MESSAGE)
+  })
+})

@@ -1,0 +1,58 @@
+import type { AxiosRequestConfig } from 'axios'
+import { settings } from '@/app/settings'
+import { createClient } from './client'
+import type { ReplyEnvelope } from './types'
+
+const client = createClient({
+  baseURL: settings.accountBaseUrl,
+  timeout: settings.requestTimeout,
+  rule: {
+    name: 'accountHttp',
+    // code 0 is a refusal on this server
+    isSuccess: (code) => code === 200,
+    unwrap: (e) => e,
+  },
+})
+
+export interface AccountHttpOptions {
+  headers?: Record<string, string>
+  timeout?: number
+}
+
+function send<T>(config: AxiosRequestConfig): Promise<ReplyEnvelope<T>> {
+  return client.request(config) as Promise<unknown> as Promise<ReplyEnvelope<T>>
+}
+
+/** The account client: login, registration, SMS, areas, templates, account settings. Resolves whole envelopes. */
+export const accountHttp = {
+  get<T = unknown>(url: string, query?: object, opts: AccountHttpOptions = {}): Promise<ReplyEnvelope<T>> {
+    return send<T>({ method: 'GET', url, params: query, headers: opts.headers, timeout: opts.timeout })
+  },
+  post<T = unknown>(url: string, body?: unknown, opts: AccountHttpOptions = {}): Promise<ReplyEnvelope<T>> {
+    return send<T>({ method: 'POST', url, data: body, headers: opts.headers, timeout: opts.timeout })
+  },
+}
+export type AccountHttp = typeof accountHttp
+
+export type SmsType = 'sms_usercenter_register' | (string & {})
+
+/** Without a code the whole area tree is asked for. */
+export function listArea<T = unknown>(areaCode?: string): Promise<ReplyEnvelope<T>> {
+  return accountHttp.get<T>('/areaSite/listArea', areaCode ? { areaCode } : undefined)
+}
+
+export function getAccountSettingInfo<T = unknown>(): Promise<ReplyEnvelope<T>> {
+  return accountHttp.get<T>('/sys/accountSetting/getAccountSettingInfo')
+}
+
+export function getIdentityInfo<T = unknown>(): Promise<ReplyEnvelope<T>> {
+  return accountHttp.get<T>('/sys/accountSetting/getIdentityInfo')
+}
+
+export function dataAuthentication<T = unknown>(form: object): Promise<ReplyEnvelope<T>> {
+  return accountHttp.post<T>('/sys/accountSetting/dataAuthentication', form)
+}
+
+export function sendSms<T = { time?: number }>(body: { phoneNo: string; smsType: SmsType }): Promise<ReplyEnvelope<T>> {
+  return accountHttp.post<T>('/sms/send', body)
+}
