@@ -1,0 +1,51 @@
+import { describe, it, expect } from 'vitest'
+import { mount } from '@vue/test-utils'
+import MvNavBar from './mv-nav-bar.vue'
+
+const left = (w: ReturnType<typeof mount>) => w.find('.van-nav-bar__left')
+const right = (w: ReturnType<typeof mount>) => w.find('.van-nav-bar__right')
+
+describe('mv-nav-bar', () => {
+  it('raises clickLeft and clickRight from their parts, slot content included', async () => {
+    const w = mount(MvNavBar, {
+      props: { title: '订单管理', leftIcon: 'left', rightIcon: 'home' },
+      slots: { right: '<img class="home-pic" src="/static/icons/home.png">' },
+    })
+    await left(w).trigger('click')
+    await w.find('.home-pic').trigger('click')
+    expect(Object.keys(w.emitted())).toEqual(expect.arrayContaining(['clickLeft', 'clickRight']))
+    expect(w.emitted('clickLeft')).toHaveLength(1)
+    expect(w.emitted('clickRight')).toHaveLength(1)
+    // only the slot picture shows in the right part
+    expect(right(w).find('.van-icon').exists()).toBe(false)
+    expect(right(w).find('.home-pic').exists()).toBe(true)
+  })
+
+  it.each([
+    ['leftIcon "left"', { leftIcon: 'left' }, {}, true],
+    ['no icon name but a left listener', {}, { onClickLeft: () => {} }, true],
+    ['noLeftIcon', { noLeftIcon: true, leftIcon: 'left' }, { onClickLeft: () => {} }, false],
+    ['a tab page passing neither', {}, {}, false],
+  ])('left icon with %s', (_n, props, listeners, shown) => {
+    const w = mount(MvNavBar, { props: { ...props, ...listeners } })
+    expect(left(w).find('.van-icon-arrow-left').exists()).toBe(shown)
+  })
+
+  it('right part: right icon before right text', () => {
+    expect(right(mount(MvNavBar, { props: { rightText: '管理' } })).text()).toBe('管理')
+    const both = mount(MvNavBar, { props: { rightText: '管理', rightIcon: 'cart' } })
+    expect(right(both).find('.van-icon-shopping-cart-o').exists()).toBe(true)
+    expect(right(both).text()).toBe('')
+  })
+
+  it('follows a new title and background at once', async () => {
+    const w = mount(MvNavBar, { props: { title: '', background: 'transparent', titleWeight: 700, align: 'left' } })
+    expect(w.find('.mv-nav-bar__title').text()).toBe('')
+    await w.setProps({ title: '某某公司', background: 'white' })
+    expect(w.find('.mv-nav-bar__title').text()).toBe('某某公司')
+    expect((w.find('.mv-nav-bar__inner').element as HTMLElement).style.background).toBe('white')
+    const title = w.find('.mv-nav-bar__title').element as HTMLElement
+    expect(title.style.fontWeight).toBe('700')
+    expect(title.style.textAlign).toBe('left')
+  })
+})

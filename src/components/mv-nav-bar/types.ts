@@ -1,0 +1,28 @@
+export interface MvNavBarProps {
+  title?: string
+  leftText?: string
+  rightText?: string
+  /** "left" (back arrow), "home", "cart" or any icon name of the control kit */
+  leftIcon?: string
+  rightIcon?: string
+  /** px */
+  leftWidth?: number
+  /** px */
+  rightWidth?: number
+  background?: string
+  color?: string
+  fixed?: boolean
+  titleWeight?: number
+  titleSize?: string
+  align?: 'left' | 'center' | 'right'
+  noLeftIcon?: boolean
+}
+
+const ICONS: Record<string, string> = { left: 'arrow-left', back: 'arrow-left', home: 'wap-home-o', cart: 'shopping-cart-o' }
+
+export function kitIcon(name: string): string {
+  return ICONS[name] ?? name
+}
+
+/** The bar's height below the status bar, px. */
+export const NAV_BAR_HEIGHT = 44

@@ -1,0 +1,41 @@
+import { describe, it, expect } from 'vitest'
+import { mount, flushPromises } from '@vue/test-utils'
+import MvTabs from './mv-tabs.vue'
+
+const names = (n: number) => Array.from({ length: n }, (_, i) => ({ name: `T${i}` }))
+
+describe('mv-tabs', () => {
+  it('raises changeTabs with a copy of the item and its index', async () => {
+    const list = [{ name: '生效中', value: 3 }, { name: '已完成', value: 5 }]
+    const w = mount(MvTabs, { props: { list } })
+    await flushPromises()
+    await w.findAll('.van-tab')[1].trigger('click')
+    expect(w.emitted('changeTabs')).toEqual([[{ name: '已完成', value: 5, index: 1 }]])
+    expect(list[1]).not.toHaveProperty('index')
+    expect(w.findAll('.van-tab')[1].classes()).toContain('van-tab--active')
+  })
+
+  it('moves the highlight to a new current', async () => {
+    const w = mount(MvTabs, { props: { list: names(3), current: 2 } })
+    await flushPromises()
+    expect(w.findAll('.van-tab')[2].classes()).toContain('van-tab--active')
+    await w.setProps({ current: 0 })
+    expect(w.findAll('.van-tab')[0].classes()).toContain('van-tab--active')
+  })
+
+  it.each([
+    [4, false],
+    [5, true],
+  ])('%i tabs scroll: %s', async (n, scrolls) => {
+    const w = mount(MvTabs, { props: { list: names(n) } })
+    await flushPromises()
+    expect(w.find('.van-tabs__nav--complete').exists()).toBe(scrolls)
+  })
+
+  it('an empty list shows an empty strip', async () => {
+    const w = mount(MvTabs, { props: { list: [] } })
+    await flushPromises()
+    expect(w.findAll('.van-tab')).toHaveLength(0)
+    expect(w.emitted('changeTabs')).toBeUndefined()
+  })
+})
