@@ -100,7 +100,8 @@ export const switchHandlers: RequestHandler[] = [
 
   http.all('*', async ({ request }) => {
     const path = new URL(request.url).pathname
-    if (!BASES.some((b) => path.includes(b))) return undefined
+    // preflights of cross-origin test pages are not calls of the app
+    if (request.method === 'OPTIONS' || !BASES.some((b) => path.includes(b))) return undefined
     await record(request, path)
     const s = takeSwitch(request.method, path)
     if (!s) return undefined
