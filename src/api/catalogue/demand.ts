@@ -1,0 +1,44 @@
+import { http } from '../http'
+import { apiPath } from '../url'
+import type { PageResult, QueryRecord } from '../types'
+import type { AreaRow, DictRow, Id } from '../records/common'
+import type { AdditionalRecord, AnswerDetailReply, AnswerRecord } from '../records/demand'
+import type { DeliverBody, DeliveryProduct, DeliveryRecord, GuideCatalogue, GuideContent } from '../records/member'
+import type { OrderRow } from '../records/trade'
+import type { MaybeEnvelope } from './market'
+import type { SellerProductDetail } from './member'
+
+export const answer = {
+  getAnswerList: (body: QueryRecord) => http.post<PageResult<AnswerRecord>>('/demandAnswerDetail/queryDemandAnswerPage', body),
+  /** additional records of the answer; 0 arrives as the envelope */
+  getAnswertimes: (query: { answerId: Id }) =>
+    http.get<MaybeEnvelope<number>>('/demandAnswerDetail/queryAdditionalTotal', query),
+  getAnswerDetail: (query: { answerId: Id }) =>
+    http.get<AnswerDetailReply>('/demandAnswerDetail/queryDemandAnswerInfo', query),
+  addAnswer: (body: Partial<AdditionalRecord> & { answerId?: Id; demandId?: Id }) =>
+    http.post<unknown>('/demandAnswerDetail/insertAdditionalRecord', body),
+}
+
+export const pagesGuide = {
+  queryDirectory: () => http.get<GuideCatalogue[]>('/tradeGuideCatalogue/primaryDirectory'),
+  queryTree: (id: Id) => http.get<GuideCatalogue[]>(apiPath`/tradeGuideCatalogue/selectTree?parentCatalogueId=${id}`),
+  queryContentDetail: (contentId: Id) => http.get<GuideContent>('/tradeGuideCatalogue/queryContentDetail', { contentId }),
+  queryDirectoryRule: () => http.get<GuideCatalogue[]>('/ruleRegulatoryCatalogue/primaryDirectory'),
+  queryTreeRule: (id: Id) => http.get<GuideCatalogue[]>(apiPath`/ruleRegulatoryCatalogue/selectTree?parentCatalogueId=${id}`),
+  queryContentDetailRule: (contentId: Id) =>
+    http.get<GuideContent>('/ruleRegulatoryCatalogue/queryContentDetail', { contentId }),
+}
+
+export const delivery = {
+  getDeliveryList1: (query: QueryRecord) =>
+    http.get<PageResult<DeliveryProduct>>('/product/developmentDelivery/tobeDeliveredProduct', query),
+  getDeliveryList2: (query: QueryRecord) =>
+    http.get<PageResult<DeliveryProduct>>('/product/developmentDelivery/deliveredProduct', query),
+  getProductDetail1: (id: Id) => http.get<SellerProductDetail>(apiPath`/sale/product/${id}`, { loading: 'box-center' }),
+  getDeliverProductDetail: (productId: Id) => http.get<DeliveryRecord>('/product/getDeliverProductDetail', { productId }),
+  /** rows as the server sends them; never cached */
+  getDictType: (dictType: string) => http.get<DictRow[]>('/bmpApi/dictApiInfoByDictType', { dictType }),
+  getAllAreaInfo: () => http.get<AreaRow[]>('/bmpApi/areaInfoApiInfo', { loading: 'box-center' }),
+  getDeliveryOrder: (query: QueryRecord) => http.get<PageResult<OrderRow>>('/product/getDeliveryOrder', query),
+  developOrderDeliver: (body: DeliverBody) => http.post<unknown>('/product/developOrderDeliver', body),
+}

@@ -1,0 +1,83 @@
+import { http } from '../http'
+import { apiPath } from '../url'
+import type { PageResult, QueryRecord, ReplyEnvelope } from '../types'
+import type { DictRow, Id, SiteType, ZoneType } from '../records/common'
+import type {
+  AdvertisingSpace,
+  BuyNowBody,
+  EnterpriseExpandInfo,
+  HighQualityQuotient,
+  HomeCounts,
+  LatestListings,
+  MarketListQuery,
+  ProductBundle,
+  ProductListItem,
+  PutCartBody,
+  ResourceListItem,
+  ResourceRecord,
+  ServiceListItem,
+  ServiceRecord,
+  StoreAccount,
+  StoreCounts,
+  SupplyHallQuery,
+  SearchHistoryEntry,
+  SupplyHallRow,
+  Zone,
+} from '../records/market'
+
+/** A payload the server may send as 0, "" or null, which then arrives as the whole envelope. */
+export type MaybeEnvelope<T> = T | ReplyEnvelope<T>
+
+export const demo = {
+  testGet: (query?: QueryRecord) => http.get<unknown>('/users', query),
+}
+
+export const dict = {
+  getDicts: (dictType: string) => http.get<DictRow[]>('/bmpApi/dictApiInfoByDictType', { dictType }),
+  getSiteType: (siteType: string) => http.get<SiteType[]>('/bmpApi/areaSiteTypeList', { siteType }),
+  getDicts2: (dictType: string) => http.get<DictRow[]>(apiPath`/bmpApi/type/${dictType}`),
+}
+
+export const dataMarket = {
+  frontPageElement: (body: MarketListQuery) =>
+    http.post<PageResult<ResourceListItem>>('/frontDeskHomePage/frontPageElement', body),
+  frontPageElementDetail: (id: Id) => http.get<ResourceRecord>(apiPath`/frontDeskHomePage/frontPageElementDetail/${id}`),
+  frontPageProduct: (body: MarketListQuery) =>
+    http.post<PageResult<ProductListItem>>('/frontDeskHomePage/frontPageProduct', body),
+  frontPageProductDetail: (id: Id) => http.get<ProductBundle>(apiPath`/frontDeskHomePage/frontPageProductDetail/${id}`),
+  frontPageService: (body: MarketListQuery) =>
+    http.post<PageResult<ServiceListItem>>('/frontDeskHomePage/frontPageService', body),
+  queryServiceInfoDetail: (serviceId: Id) =>
+    http.get<ServiceRecord>('/serviceInfo/queryServiceInfoDetail', { serviceId }),
+  buyNow: (body: BuyNowBody) => http.post<unknown>('/dealOrder/bugNow', body),
+  getEnterpriseExpandInfoById: (accountId: Id) =>
+    http.get<EnterpriseExpandInfo>('/bmpApi/getEnterpriseExpandInfoById', { accountId }),
+  pageCtCountShopInfo: (query: QueryRecord) =>
+    http.get<PageResult<StoreAccount>>('/frontDeskHomePage/pageCtCountShopInfo', query),
+  getShoppingCartCountByUser: (query?: QueryRecord) =>
+    http.get<MaybeEnvelope<number>>('/shoppingCart/getShoppingCartCountByUser', query),
+  putShoppingCart: (body: PutCartBody) => http.post<unknown>('/shoppingCart/putShoppingCart', body),
+  getAcountInfoByPage: (body: QueryRecord, pageNo: number, pageSize: number) =>
+    http.post<PageResult<StoreAccount>>(apiPath`/bmpApi/getAccountByPage?pageNo=${pageNo}&pageSize=${pageSize}`, body),
+  ctShopInfoProductNum: (id: Id) => http.get<StoreCounts>(apiPath`/frontDeskHomePage/ctShopInfoProductNum/${id}`),
+}
+
+export const home = {
+  queryAdvertisingSpaceConfig: () =>
+    http.get<AdvertisingSpace>(
+      '/advertisingSpace/queryAdvertisingSpaceConfig',
+      { adsenseNumber: 1, adsenseChannel: 1 },
+      { noError: true },
+    ),
+  quantityStatistics: () => http.post<HomeCounts>('/receptionIndex/quantityStatistics'),
+  queryDataTotalList: (queryTotal: number, dataType: number) =>
+    http.get<LatestListings>('/frontDeskHomePage/queryDataTotalList', { queryTotal, dataType }),
+  zoneList: (zoneType: ZoneType) => http.get<Zone[]>('/featuredZone/zoneList', { zoneType, pushHomePage: 1 }),
+  frontPageLatestProduct: () => http.get<LatestListings>('/frontDeskHomePage/frontPageLatestProduct', { num: 4 }),
+  highQualityQuotientList: () => http.get<HighQualityQuotient[]>('/highQualityQuotient/highQualityQuotientList'),
+  getSupplyHallResult: (body: SupplyHallQuery) =>
+    http.post<PageResult<SupplyHallRow>>('/receptionIndex/getSupplyHallResult', body),
+  hotRecommendation: (num = 5) => http.get<SearchHistoryEntry[]>(apiPath`/receptionIndex/hotRecommendation?num=${num}`),
+  deleteAll: () => http.post<unknown>('/receptionIndex/deleteAll'),
+  deleteOne: (id: Id) => http.post<unknown>(apiPath`/receptionIndex/deleteOne/${id}`),
+}

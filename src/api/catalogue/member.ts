@@ -1,0 +1,57 @@
+import { http } from '../http'
+import { apiPath } from '../url'
+import { uploadToFileStore } from './upload'
+import type { PageResult, QueryRecord } from '../types'
+import type { AreaRow, DemandStatus, Id } from '../records/common'
+import type { ProductRecord, ResourceRecord, ServiceRecord, ProductBundle } from '../records/market'
+import type { PurchasedAsset, PurchasedProduct } from '../records/trade'
+import type { AnswerDetailReply, DemandRecord } from '../records/demand'
+import type { BillRow, MyCounters, SellerDataRecord, SellerListQuery, SuccessCase, UnreadCount } from '../records/member'
+import type { MaybeEnvelope } from './market'
+import type { UserInfo } from '@/stores/user'
+
+export const upload = {
+  dateDealPictureUploadAndBucket: uploadToFileStore,
+}
+
+/** The seller's product detail: the same wrappers as the market's product detail. */
+export type SellerProductDetail = ProductBundle & Partial<ProductRecord>
+
+export const my = {
+  pageBuyAssetsInfo: (body: QueryRecord) => http.post<PageResult<PurchasedAsset>>('/buyAssetsInfo/pageBuyAssetsInfo', body),
+  pageMyOrderProduct: (body: QueryRecord) =>
+    http.post<PageResult<PurchasedProduct>>('/buyAssetsInfo/pageMyOrderProduct', body),
+  elementList: (query: SellerListQuery) => http.get<PageResult<SellerDataRecord>>('/sale/element/list', query),
+  elementDetail: (id: Id) => http.get<ResourceRecord>(apiPath`/sale/element/${id}`),
+  productList: (query: SellerListQuery) => http.get<PageResult<SellerDataRecord>>('/sale/product/list', query),
+  productDetail: (id: Id) => http.get<SellerProductDetail>(apiPath`/sale/product/${id}`),
+  serviceList: (query: SellerListQuery) => http.get<PageResult<SellerDataRecord>>('/sale/service/list', query),
+  serviceDetail: (id: Id) => http.get<ServiceRecord>(apiPath`/sale/service/${id}`),
+  elementOffShelf: (id: Id) => http.post<unknown>(apiPath`/sale/element/offShelf/${id}`),
+  productOffShelf: (id: Id) => http.post<unknown>(apiPath`/sale/product/offShelf/${id}`),
+  serviceOffShelf: (id: Id) => http.post<unknown>(apiPath`/sale/service/offShelf/${id}`),
+  getAllAreaInfo: () => http.get<AreaRow[]>('/bmpApi/areaInfoApiInfo'),
+  processedOrderTotal: () => http.get<MaybeEnvelope<number>>('/dealOrder/backstageIndex/processedOrderTotal'),
+  queryDemandInfoPage: (body: QueryRecord) => http.post<PageResult<DemandRecord>>('/demandInfo/queryDemandInfoPage', body),
+  queryDemandInfoDetail: (demandId: Id) => http.get<DemandRecord>('/demandInfo/queryDemandInfoDetail', { demandId }),
+  deleteDemandInfo: (params: { demandId: Id; status?: DemandStatus }) =>
+    http.delete<unknown>({ url: '/demandInfo/deleteDemandInfo', params }),
+  viewAnswerInfo: (answerId: Id) => http.post<unknown>(apiPath`/demandInfo/viewAnswerInfo?answerId=${answerId}`),
+  queryDemandAnswerInfo: (answerId: Id) =>
+    http.get<AnswerDetailReply>('/demandAnswerDetail/queryDemandAnswerInfo', { answerId }),
+  chooseCooperation: (query: { answerId: Id; demandId: Id }) => http.get<unknown>('/demandInfo/chooseCooperation', query),
+  editDemandInfo: (body: Partial<DemandRecord>) => http.post<unknown>('/demandInfo/editDemandInfo', body),
+  alreadyCount: () => http.get<MyCounters>('/buyAssetsInfo/count'),
+  /** demands the account published today; 0 arrives as the envelope */
+  intervalDemand: () => http.get<MaybeEnvelope<number>>('/demandInfo/intervalDemand'),
+  divideAccountsLogList: (query: QueryRecord) => http.get<PageResult<BillRow>>('/divideAccountsLog/sale/list', query),
+  zoneSuccessCasesList: (query: QueryRecord) =>
+    http.get<PageResult<SuccessCase>>('/successCases/zoneSuccessCasesList', query),
+  querySuccessCasesDetail: (casesId: Id) => http.get<SuccessCase>('/successCases/querySuccessCasesDetail', { casesId }),
+  getNotReadCount: () => http.get<MaybeEnvelope<UnreadCount>>('/message/getNotReadCount'),
+}
+
+export const user = {
+  getUserInfo: () => http.get<UserInfo>('/account/getInfo'),
+  logout: () => http.get<unknown>('/enter/logout'),
+}

@@ -1,0 +1,50 @@
+import { http } from '../http'
+import { apiPath } from '../url'
+import type { PageResult, QueryRecord } from '../types'
+import type { Id } from '../records/common'
+import type { OrderDetail } from '../records/trade'
+import type {
+  AppealableOrder,
+  Dispute,
+  DisputeBody,
+  InvoiceableOrder,
+  InvoiceListQuery,
+  InvoiceRecord,
+  ProviderGroup,
+} from '../records/trade'
+import type { MessageListQuery, MessageRecord, ReadMessageBody } from '../records/member'
+import type { MaybeEnvelope } from './market'
+
+export const invoicingManagement = {
+  getAllowList: (body: InvoiceListQuery) => http.post<PageResult<InvoiceableOrder>>('/invoice/allow/getList', body),
+  getInvoicingTypeList: (body: InvoiceListQuery) => http.post<PageResult<InvoiceRecord>>('/invoice/getList', body),
+  getInvoiceDetail: (invoiceId: Id) => http.get<InvoiceRecord>(apiPath`/invoice/getInvoiceDetail/?invoiceId=${invoiceId}`),
+  AddInvoice: (body: Partial<InvoiceRecord>) => http.post<unknown>('/invoice/add', body),
+  getAddressLastTime: () => http.get<Partial<InvoiceRecord>>('/invoice/getAddressLastTime'),
+  getRealteOrders: (id: Id) => http.get<InvoiceableOrder[]>(apiPath`/invoice/allow/rel/getList/${id}`),
+  invoiceUpdate: (body: Partial<InvoiceRecord>) => http.post<unknown>('/invoice/update', body),
+}
+
+export const Disputes = {
+  getDisputesList: (body: QueryRecord) => http.post<PageResult<Dispute>>('/transactionDisputes/getList', body),
+  getDisputesDetail: (disputesId: Id) =>
+    http.get<Dispute>(apiPath`/transactionDisputes/getDisputesDetail/?disputesId=${disputesId}`),
+  getOrderList: () => http.get<PageResult<AppealableOrder>>('/transactionDisputes/app/getOrderList'),
+  addDispute: (body: DisputeBody) => http.post<unknown>('/transactionDisputes/add', body),
+}
+
+export const cart = {
+  getCartTotal: () => http.get<MaybeEnvelope<number>>('/shoppingCart/getShoppingCartCountByUser'),
+  getList: () => http.get<ProviderGroup[]>('/shoppingCart/getShoppingCart'),
+  /** `cartId`: the cart ids joined by "," */
+  delShoppingCart: (query: { cartId: string }) => http.get<unknown>('/shoppingCart/delShoppingCart', query),
+  submitShoppingCart: (body: object) => http.post<unknown>('/shoppingCart/submitShoppingCart', body),
+}
+
+export const message = {
+  messageList: (body: MessageListQuery) => http.post<PageResult<MessageRecord>>('/message/getMessageInfo', body),
+  messageDetail: (orderId: Id) => http.get<OrderDetail>(apiPath`/dealOrder/getOrderDetail?orderId=${orderId}`),
+  ReadMsg: () => http.post<unknown>('/message/allReadMsg'),
+  ClearMsg: () => http.post<unknown>('/message/allClearReadMsg'),
+  readMsg: (body: ReadMessageBody) => http.post<unknown>('/message/readMsg', body),
+}

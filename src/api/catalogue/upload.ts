@@ -1,0 +1,56 @@
+import { uploadFile } from '@/platform'
+import { settings } from '@/app/settings'
+import { getToken } from '@/stores/user'
+import { $showToast } from '@/utils'
+import { ApiError } from '../types'
+import type { ReplyEnvelope } from '../types'
+import type { UploadedFile } from '../records/common'
+
+export interface FileStoreUpload {
+  file: File | Blob
+  fileName?: string
+  /** default "exchange-requirement" */
+  bucketName?: string
+  signal?: AbortSignal
+}
+
+const NETWORK_ERROR = '网络异常，请稍后再试'
+export const FILE_STORE_PATH = '/common/minio/dateDealPictureUploadAndBucket'
+
+function isEnvelope(v: unknown): v is ReplyEnvelope<UploadedFile | null> {
+  return typeof v === 'object' && v !== null && typeof (v as { code?: unknown }).code === 'number'
+}
+
+/** Multipart upload of one file to the file store, with the login token; resolves the stored file. */
+export async function uploadToFileStore(o: FileStoreUpload): Promise<UploadedFile | ReplyEnvelope<UploadedFile | null>> {
+  const token = getToken()
+  let reply
+  try {
+    reply = await uploadFile({
+      url: settings.mainBaseUrl + FILE_STORE_PATH,
+      file: o.file,
+      fileName: o.fileName,
+      name: 'file',
+      formData: { bucketName: o.bucketName ?? 'exchange-requirement' },
+      header: token ? { Authorization: `Bearer ${token}` } : {},
+      timeout: 600000,
+      signal: o.signal,
+    })
+  } catch (e) {
+    $showToast(NETWORK_ERROR)
+    throw e
+  }
+  let body: unknown
+  try {
+    body = JSON.parse(reply.data)
+  } catch {
+    body = null
+  }
+  if (!isEnvelope(body)) {
+    $showToast(NETWORK_ERROR)
+    throw new ApiError(reply.statusCode, NETWORK_ERROR)
+  }
+  if (body.code === 0 || body.code === 200) return body.data || body
+  $showToast(body.msg || NETWORK_ERROR)
+  throw new ApiError(body.code, body.msg || NETWORK_ERROR)
+}

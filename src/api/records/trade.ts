@@ -1,0 +1,262 @@
+import type { PageQuery } from '../types'
+import type {
+  BillingType,
+  DataKind,
+  Id,
+  InvoiceResult,
+  OrderStatus,
+  PriceUnit,
+  ProductType,
+  SecurityLevel,
+  StoredFile,
+  SystemType,
+  UsageTerm,
+} from './common'
+import type { DemandRecord } from './demand'
+import type { PriceRow } from './market'
+
+export interface OrderRowItem {
+  dataId: Id
+  dataName: string
+  price?: number | null
+  priceUnit?: PriceUnit | null
+  priceRegulation?: string | null
+  productTypeName?: string | null
+}
+
+export interface OrderRow {
+  orderId: Id
+  orderNo: string
+  orderStatus: OrderStatus
+  /** empty (none, 0 or "") while the seller has not priced the order */
+  orderAmount?: number | string | null
+  dataType: DataKind
+  demandFlag?: number
+  invoicingFlag?: number
+  disputeFlag?: number
+  createTime?: string
+  providerUserId?: Id
+  providerUserName?: string
+  orderUserName?: string
+  dataNameList?: OrderRowItem[]
+}
+
+export interface PriceHistory {
+  price: number
+  createTime: string
+}
+
+export interface UsageApplication {
+  useScenario?: string
+  cooperationMode?: string
+  timeLimit?: UsageTerm
+  ctName?: string
+  createTime?: string
+}
+
+export interface PartnerInfo {
+  orderCtName?: string
+  orderCtBusinessLicense?: string
+  orderUserName?: string
+  orderPhone?: string
+  orderContractSigning?: string | null
+  orderContractSigningName?: string | null
+  providerCtName?: string
+  providerCtBusinessLicense?: string
+  providerUserName?: string
+  providerPhone?: string
+  providerContractSigning?: string | null
+  providerContractSigningName?: string | null
+}
+
+export interface CommodityInfo {
+  id: Id
+  name: string
+  typeName?: string
+  productType?: ProductType | '' | null
+  billingType?: BillingType
+  billingMethod?: string
+  priceSpecification?: string | null
+  priceUnit?: PriceUnit | null
+  intervalPriceStart?: number | null
+  intervalPriceEnd?: number | null
+  invalidFlag?: boolean | number | string | null
+  sceneText?: string | null
+  sceneCodeName?: string | null
+  priceShow?: string
+}
+
+export interface RefundRecord {
+  pyTrnNo?: string
+  refundAmount?: number
+  createTime?: string
+  refundStatus?: string
+  refundReason?: string
+}
+
+export interface OrderDetail extends Omit<OrderRow, 'dataNameList'> {
+  orderCloseType?: number | null
+  remark?: string | null
+  signingCompletionTime?: string | null
+  paymentCompletionTime?: string | null
+  transactionSerialNumber?: string | null
+  useScenario?: string | null
+  priceHistories?: PriceHistory[]
+  usageApplication?: UsageApplication | null
+  partnerInfo?: PartnerInfo | null
+  commodityInfoList?: CommodityInfo[]
+  demandInfoDetail?: DemandRecord | null
+  refundList?: RefundRecord[]
+  eventName?: string | null
+  content?: string | null
+  replyResults?: string | null
+  replyMaterials?: string | null
+  replyMaterialsName?: string | null
+}
+
+/** One good in the cart. */
+export interface CartItem {
+  cartId: Id
+  id: Id
+  name: string
+  picture?: string | null
+  productType?: ProductType
+  price?: number | null
+  size?: number | string | null
+  type?: BillingType
+  invalidFlag?: boolean | number | string | null
+  priceRegList?: PriceRow[]
+}
+
+/** The cart's goods of one provider. */
+export interface ProviderGroup {
+  ctId?: Id
+  ctName?: string
+  shoppingCartListRespVo?: CartItem[]
+  ShoppingCartListRespVo?: CartItem[]
+}
+
+export interface InvoiceableOrder {
+  orderId: Id
+  orderNo: string
+  orderAmount?: number | null
+  dataType?: DataKind
+  createTime?: string
+  paymentCompletionTime?: string | null
+  providerUserId?: Id
+  providerUserName?: string
+  dataNameList?: OrderRowItem[]
+  orderNum?: number
+}
+
+export interface InvoiceRecord {
+  invoiceId: Id
+  invoiceNo?: string | null
+  invoiceType?: number
+  invoiceNature?: number
+  issuingType?: number
+  invoiceHeader?: string
+  taxRegistrationNumber?: string
+  registeredAddress?: string | null
+  registeredTelephone?: string | null
+  bankName?: string | null
+  bankAccount?: string | null
+  invoicedAmount?: number | null
+  invoicingResults?: InvoiceResult
+  invoicingRemarks?: string | null
+  invoicingTime?: string | null
+  auditOpinion?: string | null
+  createTime?: string
+  systemType?: SystemType
+  addressee?: string | null
+  contactNumber?: string | null
+  province?: string | null
+  city?: string | null
+  area?: string | null
+  detailedAddress?: string | null
+  electronicTicketReceivingAddress?: string | null
+  electronicTicketReceivingMobileNumber?: string | null
+  courierCompany?: string | null
+  courierNumber?: string | null
+  electronicInvoiceFile?: string | null
+  electronicInvoiceFileName?: string | null
+  invoiceFileList?: StoredFile[]
+  orderIds?: Id[]
+  orderNum?: number
+  providerUserName?: string
+}
+
+export type InvoiceListQuery = Partial<PageQuery> & {
+  invoicingResults?: InvoiceResult | ''
+  systemType?: SystemType
+  providerUserId?: Id
+  appOrderNoSort?: number
+}
+
+export interface Dispute {
+  disputesId: Id
+  orderId?: Id
+  orderNo?: string
+  eventName?: string
+  content?: string
+  ctName?: string
+  status?: number
+  createTime?: string
+  replyTime?: string | null
+  replyResults?: string | null
+  relatedMaterials?: string | null
+  relatedMaterialsName?: string | null
+  replyMaterials?: string | null
+  replyMaterialsName?: string | null
+}
+
+export type DisputeBody = {
+  orderId: Id
+  eventName: string
+  content: string
+  relatedMaterials?: string
+  relatedMaterialsName?: string
+}
+
+/** Orders that can be appealed. */
+export interface AppealableOrder {
+  orderId: Id
+  orderNo: string
+}
+
+export interface PurchasedAsset {
+  id: Id
+  assetsName?: string
+  name?: string
+  ctName?: string
+  providerUserName?: string
+  orderNo?: string
+  createTime?: string
+  deliveryTime?: string | null
+  useNumScene?: SecurityLevel
+  sceneCodeStr?: string | null
+  tagsStr?: string | null
+  coverText?: string | null
+  realDataFile?: string | null
+  visitRoute?: string | null
+}
+
+export interface PurchasedProduct {
+  id: Id
+  productName?: string
+  name?: string
+  productType?: ProductType
+  providerUserName?: string
+  orderNo?: string
+  createTime?: string
+  deliveryTime?: string | null
+  apiKey?: string | null
+  apiSecret?: string | null
+  apiSurplusUsage?: number | null
+  appDeliveryType?: string | null
+  appDeliveryContent?: string | null
+  dataReportUrl?: string | null
+  structuralState?: number | string | null
+  dataSetFileList?: StoredFile[]
+  fileDtoList?: StoredFile[]
+}
