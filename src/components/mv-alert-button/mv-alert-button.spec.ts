@@ -1,0 +1,43 @@
+import { describe, it, expect } from 'vitest'
+import { mount } from '@vue/test-utils'
+import MvAlertButton from './mv-alert-button.vue'
+
+function mountDialog(props: Record<string, unknown> = {}) {
+  const events: string[] = []
+  const w = mount(MvAlertButton, {
+    props: {
+      show: true,
+      ...props,
+      onConfirm: () => events.push('confirm'),
+      onCancel: () => events.push('cancel'),
+      'onUpdate:show': (v: boolean) => events.push(`update:show ${v}`),
+    },
+  })
+  return { w, events }
+}
+
+describe('mv-alert-button', () => {
+  it.each([
+    ['confirm, two buttons', {}, '.mv-alert-button__confirm', ['confirm', 'update:show false']],
+    ['cancel, two buttons', {}, '.mv-alert-button__cancel', ['cancel', 'update:show false']],
+    ['the one button', { oneBtn: '返回列表' }, '.mv-alert-button__one', ['confirm', 'update:show false']],
+    ['the dim background', {}, '.van-overlay', []],
+  ])('%s', async (_n, props, target, expected) => {
+    const { w, events } = mountDialog(props)
+    await w.find(target).trigger('click')
+    expect(events).toEqual(expected)
+  })
+
+  it('one-button form shows exactly that button', () => {
+    const { w } = mountDialog({ oneBtn: '返回列表' })
+    const buttons = w.findAll('button')
+    expect(buttons.map((b) => b.text())).toEqual(['返回列表'])
+  })
+
+  it('defaults and custom labels', () => {
+    expect(mountDialog().w.find('.mv-dialog__title').text()).toBe('提示')
+    const { w } = mountDialog({ confirmText: '立即前往', cancelText: '稍后进行', text: '说明' })
+    expect(w.findAll('button').map((b) => b.text())).toEqual(['稍后进行', '立即前往'])
+    expect(w.find('.mv-dialog__text').text()).toBe('说明')
+  })
+})

@@ -1,0 +1,4 @@
+export interface MvAlertTextProps {
+  title?: string
+  text?: string
+}
