@@ -1,0 +1,182 @@
+import { describe, it, expect, vi, beforeEach } from 'vitest'
+import type { PageQuery } from '@/api/types'
+import { usePagedList, type PagedListOptions } from './usePagedList'
+
+interface Call {
+  page: PageQuery
+  resolve: (v: unknown) => void
+  reject: (e: unknown) => void
+}
+
+/** A loader whose replies the test hands out, in any order. */
+function controlled() {
+  const calls: Call[] = []
+  const load = vi.fn(
+    (page: PageQuery) =>
+      new Promise<unknown>((resolve, reject) => {
+        calls.push({ page, resolve, reject })
+      }),
+  )
+  return { calls, load }
+}
+
+const page = (from: number, n: number, total: number, key = 'records') => ({
+  [key]: Array.from({ length: n }, (_, i) => ({ id: from + i })),
+  total,
+})
+
+async function settle() {
+  for (let i = 0; i < 3; i++) await Promise.resolve()
+}
+
+function setup(options?: PagedListOptions) {
+  const c = controlled()
+  const list = usePagedList<{ id: number }>(c.load, options)
+  return { ...c, list }
+}
+
+describe('usePagedList', () => {
+  beforeEach(() => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+  })
+
+  it('loads the first page, then next pages until total, then reports noMore', async () => {
+    const { calls, list } = setup()
+    void list.reload()
+    expect(list.firstLoading.value).toBe(true)
+    expect(calls[0].page).toEqual({ pageNum: 1, pageSize: 10 })
+    calls[0].resolve(page(1, 10, 15))
+    await settle()
+    expect(list.rows.value).toHaveLength(10)
+    expect(list.status.value).toBe('more')
+    expect(list.firstLoading.value).toBe(false)
+
+    void list.loadMore()
+    expect(list.status.value).toBe('loading')
+    expect(calls[1].page.pageNum).toBe(2)
+    calls[1].resolve(page(11, 5, 15))
+    await settle()
+    expect(list.rows.value.map((r) => r.id)).toEqual(Array.from({ length: 15 }, (_, i) => i + 1))
+    expect(list.status.value).toBe('noMore')
+
+    await list.loadMore()
+    expect(calls).toHaveLength(2)
+  })
+
+  it('drops the reply of a superseded first page, whichever comes first', async () => {
+    const { calls, list } = setup()
+    void list.reload()
+    void list.reload()
+    expect(calls).toHaveLength(2)
+    calls[1].resolve(page(100, 3, 3))
+    await settle()
+    calls[0].resolve(page(1, 10, 40))
+    await settle()
+    expect(list.rows.value.map((r) => r.id)).toEqual([100, 101, 102])
+    expect(list.total.value).toBe(3)
+    expect(list.busy.value).toBe(false)
+  })
+
+  it('a first page started during a next page drops that next page', async () => {
+    const { calls, list } = setup()
+    void list.reload()
+    calls[0].resolve(page(1, 10, 30))
+    await settle()
+    void list.loadMore()
+    void list.reload()
+    calls[2].resolve(page(50, 10, 30))
+    await settle()
+    calls[1].resolve(page(11, 10, 30))
+    await settle()
+    expect(list.rows.value[0].id).toBe(50)
+    expect(list.rows.value).toHaveLength(10)
+    expect(list.pageNum.value).toBe(2)
+  })
+
+  it('a double bottom-reach sends one request', async () => {
+    const { calls, list } = setup()
+    void list.reload()
+    calls[0].resolve(page(1, 10, 30))
+    await settle()
+    void list.loadMore()
+    void list.loadMore()
+    expect(calls).toHaveLength(2)
+    // nor while the first page is still loading
+    void list.reload()
+    void list.loadMore()
+    expect(calls).toHaveLength(3)
+  })
+
+  it('a failed next page keeps its rows, frees the list and asks for the same page again', async () => {
+    const { calls, list } = setup()
+    void list.reload()
+    calls[0].resolve(page(1, 10, 30))
+    await settle()
+    void list.loadMore()
+    calls[1].reject(new Error('offline'))
+    await settle()
+    expect(list.rows.value).toHaveLength(10)
+    expect(list.busy.value).toBe(false)
+    expect(list.status.value).not.toBe('loading')
+    expect(list.error.value).toBeInstanceOf(Error)
+
+    void list.loadMore()
+    expect(calls[2].page.pageNum).toBe(2)
+    calls[2].resolve(page(11, 10, 30))
+    await settle()
+    expect(list.rows.value).toHaveLength(20)
+    expect(list.error.value).toBeNull()
+  })
+
+  it('a failed first page ends the skeleton with an empty list', async () => {
+    const { calls, list } = setup()
+    void list.reload()
+    calls[0].reject(new Error('refused'))
+    await settle()
+    expect(list.firstLoading.value).toBe(false)
+    expect(list.busy.value).toBe(false)
+    expect(list.rows.value).toEqual([])
+  })
+
+  it('a superseded failure changes nothing', async () => {
+    const { calls, list } = setup()
+    void list.reload()
+    void list.reload()
+    calls[0].reject(new Error('late'))
+    await settle()
+    expect(list.busy.value).toBe(true)
+    expect(list.firstLoading.value).toBe(true)
+    expect(list.error.value).toBeNull()
+  })
+
+  it.each([
+    ['a reply without rows', { total: 5 }, 0, 5],
+    ['the envelope of an empty payload', { code: 200, msg: 'ok', data: null }, 0, 0],
+    ['a total sent as text', { records: [{ id: 1 }], total: '1' }, 1, 1],
+  ])('reads %s safely', async (_name, reply, rowCount, total) => {
+    const { calls, list } = setup()
+    void list.reload()
+    calls[0].resolve(reply)
+    await settle()
+    expect(list.rows.value).toHaveLength(rowCount)
+    expect(list.total.value).toBe(total)
+  })
+
+  it('takes options: page size, rows under `rows`, next pages while total is 0', async () => {
+    const { calls, list } = setup({ pageSize: 20, rowsKey: 'rows', loadWhileTotalZero: true })
+    void list.reload()
+    expect(calls[0].page.pageSize).toBe(20)
+    calls[0].resolve(page(1, 20, 0, 'rows'))
+    await settle()
+    expect(list.rows.value).toHaveLength(20)
+    void list.loadMore()
+    expect(calls).toHaveLength(2)
+
+    const plain = setup()
+    void plain.list.reload()
+    plain.calls[0].resolve(page(1, 0, 0))
+    await settle()
+    void plain.list.loadMore()
+    expect(plain.calls).toHaveLength(1)
+  })
+})

@@ -1,0 +1,123 @@
+import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
+import type { PageQuery } from '@/api/types'
+
+/** The footer states of `mv-loadmore`. */
+export type LoadMoreStatus = 'more' | 'loading' | 'noMore'
+
+export interface PagedListOptions {
+  /** rows per page; 10 unless the list says otherwise */
+  pageSize?: number
+  /** where the reply keeps its rows: `records`, or `rows` on the seller's lists, bills, cases and stores */
+  rowsKey?: 'records' | 'rows'
+  /** also ask for a next page while the last reply's `total` was 0 */
+  loadWhileTotalZero?: boolean
+}
+
+export interface PagedList<T> {
+  rows: ShallowRef<T[]>
+  total: Ref<number>
+  status: Ref<LoadMoreStatus>
+  /** the first page is loading: show the skeleton */
+  firstLoading: Ref<boolean>
+  /** a load is in flight */
+  busy: Ref<boolean>
+  /** the failure of the latest load, null after a success */
+  error: ShallowRef<unknown>
+  /** the next page number to ask for */
+  pageNum: Ref<number>
+  /** start the first page at once; supersedes any load in flight */
+  reload: () => Promise<void>
+  /** ask for the next page unless a load is in flight or every row is shown */
+  loadMore: () => Promise<void>
+  /** empty the list without loading; a reply still in flight is dropped */
+  clear: () => void
+}
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null
+}
+
+/**
+ * One paged list. Only the reply of the latest load is used: every load takes a new generation
+ * and a reply of an older one changes nothing. The page number moves on only on a success.
+ */
+export function usePagedList<T>(load: (page: PageQuery) => Promise<unknown>, options: PagedListOptions = {}): PagedList<T> {
+  const pageSize = options.pageSize ?? 10
+  const rowsKey = options.rowsKey ?? 'records'
+
+  const rows = shallowRef<T[]>([])
+  const total = ref(0)
+  const status = ref<LoadMoreStatus>('more')
+  const firstLoading = ref(false)
+  const busy = ref(false)
+  const error = shallowRef<unknown>(null)
+  const pageNum = ref(1)
+  let generation = 0
+
+  function readReply(reply: unknown): { list: T[]; count: number } {
+    // a refused or empty payload can arrive as the whole envelope: no rows then
+    const list = isRecord(reply) && Array.isArray(reply[rowsKey]) ? (reply[rowsKey] as T[]) : []
+    const count = isRecord(reply) ? Number(reply.total) : NaN
+    return { list, count: Number.isFinite(count) && count > 0 ? count : 0 }
+  }
+
+  async function run(append: boolean): Promise<void> {
+    const gen = ++generation
+    busy.value = true
+    error.value = null
+    const page = append ? pageNum.value : 1
+    if (!append) {
+      pageNum.value = 1
+      rows.value = []
+      firstLoading.value = true
+    }
+    status.value = 'loading'
+    try {
+      const reply = await load({ pageNum: page, pageSize })
+      if (gen !== generation) return
+      const { list, count } = readReply(reply)
+      rows.value = append ? [...rows.value, ...list] : list
+      pageNum.value = page + 1
+      total.value = count
+      status.value = rows.value.length >= count ? 'noMore' : 'more'
+    } catch (e) {
+      if (gen !== generation) return
+      console.error('[list] load failed', e)
+      error.value = e
+      // the same page is asked for again on the next reach of the bottom
+      status.value = 'more'
+    } finally {
+      if (gen === generation) {
+        busy.value = false
+        firstLoading.value = false
+      }
+    }
+  }
+
+  function reload(): Promise<void> {
+    return run(false)
+  }
+
+  function loadMore(): Promise<void> {
+    if (busy.value) return Promise.resolve()
+    if (total.value !== 0 && rows.value.length >= total.value) {
+      status.value = 'noMore'
+      return Promise.resolve()
+    }
+    if (total.value === 0 && !options.loadWhileTotalZero) return Promise.resolve()
+    return run(true)
+  }
+
+  function clear(): void {
+    generation++
+    rows.value = []
+    total.value = 0
+    pageNum.value = 1
+    status.value = 'more'
+    busy.value = false
+    firstLoading.value = false
+    error.value = null
+  }
+
+  return { rows, total, status, firstLoading, busy, error, pageNum, reload, loadMore, clear }
+}
