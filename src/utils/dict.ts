@@ -1,2 +1,126 @@
+import { api } from '@/api'
+import type { DictRow, SiteRow, SiteType } from '@/api/records/common'
+import { dictStore, type DictItem, type DictType } from '@/stores/dict'
+
+export interface FilterTag {
+  label: string
+  value: string | number
+  select: boolean
+}
+
+export interface FilterGroup {
+  title: string
+  tags: FilterTag[]
+  multiple: boolean
+}
+
+export const APP_DICT_TYPES: readonly DictType[] = [
+  'scene_code',
+  'product_lable',
+  'data_type',
+  'service_type',
+  'industry_site',
+  'prod_type',
+  'data_source_code',
+  'refund_status',
+  'refund_reason',
+]
+
+const PROD_TYPES: readonly DictItem[] = [
+  { label: '数据API', value: 'dataApi' },
+  { label: '数据集', value: 'dataSet' },
+  { label: '数据报告', value: 'dataReport' },
+  { label: '数据应用', value: 'dataApp' },
+]
+
+function genericItem(row: DictRow): DictItem {
+  return {
+    label: row.dictLabel,
+    value: row.dictType === 'scene_code' && row.id !== undefined ? row.id : row.dictValue,
+    elTagType: row.listClass,
+    elTagClass: row.cssClass,
+  }
+}
+
+function siteItem(row: SiteRow): DictItem {
+  return {
+    ...row,
+    dictLabel: row.siteName,
+    dictSort: row.sort,
+    dictType: row.siteTypeCode,
+    label: row.siteName,
+    value: row.siteCode,
+  }
+}
+
+function sitesOf(reply: SiteType[]): DictItem[] {
+  return [reply[0], reply[1]].flatMap((t) => (Array.isArray(t?.siteList) ? t.siteList.map(siteItem) : []))
+}
+
+async function loadOne(type: string): Promise<void> {
+  const store = dictStore()
+  if (type === 'prod_type') {
+    store.setDict(type, PROD_TYPES.map((i) => ({ ...i })))
+    return
+  }
+  if (type === 'industry_site') {
+    const reply = await api.dict.getSiteType('industry_site')
+    if (Array.isArray(reply)) store.setDict(type, sitesOf(reply))
+    return
+  }
+  if (type === 'refund_status' || type === 'refund_reason') {
+    const reply = await api.dict.getDicts2(type)
+    console.log(type, reply)
+    if (Array.isArray(reply)) store.setDict(type, reply.map((r) => ({ label: r.dictLabel, value: r.dictValue })))
+    return
+  }
+  const reply = await api.dict.getDicts(type)
+  if (Array.isArray(reply)) store.setDict(type, reply.map(genericItem))
+}
+
+/**
+ * Loads each type not cached yet, all side by side. Loads under way are not tracked: a type asked
+ * for again before its reply gets a second entry, which the cache never reads. A failed type
+ * stays uncached (the client has shown its toast) and is asked for on the next call.
+ */
+export function useDict(...types: string[]): Promise<void> {
+  const store = dictStore()
+  const loads = types
+    .filter((t) => store.getDict(t) === undefined)
+    .map((t) => loadOne(t).catch((e: unknown) => console.log('dict load failed', t, e instanceof Error ? e.message : e)))
+  return Promise.all(loads).then(() => undefined)
+}
+
 /** Loads the nine dictionary types of every app show; types already cached are not asked for again. */
-export function loadAppDictionaries(): void {}
+export function loadAppDictionaries(): Promise<void> {
+  return useDict(...APP_DICT_TYPES)
+}
+
+/** A filter group of a cached dictionary, nothing selected; optionally a trailing "全部" of empty value. */
+export function buildDictFilterGroup(type: string, title: string, multiple: boolean, withAll: boolean): FilterGroup {
+  const tags: FilterTag[] = (dictStore().getDict(type) ?? []).map((i) => ({ label: i.label, value: i.value, select: false }))
+  if (withAll) tags.push({ label: '全部', value: '', select: false })
+  return { title, tags, multiple }
+}
+
+/** The selected values of the first group so titled, joined by ","; undefined when no group has that title. */
+export function getSelectedFilterValues(title: string, groups: readonly FilterGroup[]): string | undefined {
+  const group = groups.find((g) => g.title === title)
+  if (!group || group.tags.length === 0) return undefined
+  return group.tags
+    .filter((t) => t.select)
+    .map((t) => String(t.value))
+    .join(',')
+}
+
+function sameValue(a: unknown, b: unknown): boolean {
+  if (a === null || a === undefined || b === null || b === undefined || a === '' || b === '') return a === b
+  if (typeof a === 'number' || typeof b === 'number') return Number(a) === Number(b)
+  return a === b
+}
+
+/** The label of a cached code; the code itself when the type or the code is not cached. */
+export function getDictLabel<T extends string | number | null | undefined>(value: T, type: string): string | T {
+  const item = dictStore().getDict(type)?.find((i) => sameValue(i.value, value))
+  return item ? item.label : value
+}
