@@ -44,3 +44,4 @@ export {
   onAppHide,
 } from './hooks'
 export { startApp } from './app'
+export { checkUpdate, checkAppUpdate, openDownload, safeDownloadUrl, NO_UPDATE_MESSAGE, type UpdateInfo, type UpdateRejection } from './update'
