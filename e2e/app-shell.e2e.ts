@@ -69,7 +69,7 @@ describe('app shell', () => {
     await p.page.evaluate(() => (location.hash = '#/pages/pagesRule/index?id=7'))
     await expect.poll(() => topRoute(p.page)).toBe('pages/pagesRule/index')
     await p.page.reload()
-    await p.page.waitForSelector('.page')
+    await p.page.locator('.page:visible').first().waitFor()
     expect(await topRoute(p.page)).toBe('pages/pagesRule/index')
     expect(await p.page.evaluate(() => location.hash)).toContain('id=7')
     await p.page.goBack({ waitUntil: 'commit' })

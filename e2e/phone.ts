@@ -46,7 +46,7 @@ export async function phone(): Promise<Phone> {
     page,
     open: async (route?: string) => {
       await page.goto(baseUrl() + '/' + (route ? '#/' + route : ''))
-      await page.waitForSelector('.page')
+      await page.locator('.page:visible').first().waitFor()
     },
     close: () => context.close(),
   }

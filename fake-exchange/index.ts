@@ -2,7 +2,7 @@ import type { RequestHandler } from 'msw'
 import { switchHandlers } from './switches'
 
 // Every module under handlers/ is one server domain and exports its `handlers`.
-const modules = import.meta.glob<{ handlers: RequestHandler[] }>('./handlers/*.ts', { eager: true })
+const modules = import.meta.glob<{ handlers: RequestHandler[] }>(['./handlers/*.ts', '!./handlers/*.spec.ts'], { eager: true })
 
 export const handlers: RequestHandler[] = [
   ...switchHandlers,

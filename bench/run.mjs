@@ -1,0 +1,251 @@
+// `npm run bench`: builds the app and a floor page, serves both gzip-compressed beside the fake
+// exchange, and measures them in headless chromium at a phone profile (4x CPU slowdown, slow 4G).
+import { build } from 'vite'
+import { createServer, request as httpRequest } from 'node:http'
+import { readFile, mkdir, writeFile } from 'node:fs/promises'
+import { existsSync, statSync } from 'node:fs'
+import { extname, join, normalize } from 'node:path'
+import { gzipSync } from 'node:zlib'
+import { execFileSync } from 'node:child_process'
+import { chromium } from 'playwright-core'
+import { startFakeServer } from '../scripts/fake-server-lib.mjs'
+
+const BUDGET_FIRST_SCREEN_KB = 150
+const BUDGET_LCP_RATIO = 1.3
+const RUNS = Number(process.env.BENCH_RUNS || 3)
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript',
+  '.mjs': 'text/javascript',
+  '.css': 'text/css',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+  '.json': 'application/json',
+  '.woff2': 'font/woff2',
+  '.pdf': 'application/pdf',
+}
+
+/** Static files of `dir`, gzip-compressed like a real deployment; every other path goes to the fake exchange. */
+function frontServer(dir, apiPort) {
+  const server = createServer(async (req, res) => {
+    const url = new URL(req.url, 'http://x')
+    const isApi = url.pathname.startsWith('/vantrelle') || url.pathname.startsWith('/kelvra-account') || url.pathname.startsWith('/__fake')
+    if (isApi) {
+      const up = httpRequest({ host: '127.0.0.1', port: apiPort, path: req.url, method: req.method, headers: req.headers }, (r) => {
+        res.writeHead(r.statusCode ?? 502, r.headers)
+        r.pipe(res)
+      })
+      up.on('error', () => res.destroy())
+      req.pipe(up)
+      return
+    }
+    let file = normalize(join(dir, decodeURIComponent(url.pathname)))
+    if (!file.startsWith(normalize(dir))) return res.writeHead(403).end()
+    if (!existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html')
+    const body = await readFile(file)
+    const type = TYPES[extname(file)] ?? 'application/octet-stream'
+    const zipped = /text|javascript|json|svg/.test(type)
+    res.writeHead(200, { 'Content-Type': type, ...(zipped ? { 'Content-Encoding': 'gzip' } : {}), 'Cache-Control': 'no-store' })
+    res.end(zipped ? gzipSync(body) : body)
+  })
+  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)))
+}
+
+function findChromium() {
+  if (process.env.KELVRA_CHROMIUM) return process.env.KELVRA_CHROMIUM
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const p = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim()
+      if (p) return p
+    } catch {
+      // next
+    }
+  }
+  throw new Error('No chromium found: apt-get install -y chromium, or set KELVRA_CHROMIUM')
+}
+
+const FLAGS = ['--headless', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
+
+async function phonePage(browser) {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    userAgent: 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36',
+  })
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Network.enable')
+  // slow 4G as the browser's developer tools define it
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 562.5,
+    downloadThroughput: (1474.56 * 1024) / 8,
+    uploadThroughput: (675 * 1024) / 8,
+  })
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  const transferred = []
+  cdp.on('Network.loadingFinished', (e) => transferred.push(e))
+  const types = new Map()
+  cdp.on('Network.responseReceived', (e) => types.set(e.requestId, e.type))
+  return { context, page, cdp, transferred, types }
+}
+
+async function paints(page) {
+  return page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        let lcp = 0
+        new PerformanceObserver((l) => {
+          for (const e of l.getEntries()) lcp = Math.max(lcp, e.startTime)
+        }).observe({ type: 'largest-contentful-paint', buffered: true })
+        setTimeout(() => {
+          const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0
+          resolve({ fcp, lcp: lcp || fcp })
+        }, 300)
+      }),
+  )
+}
+
+function firstScreenBytes(p) {
+  let bytes = 0
+  for (const e of p.transferred) {
+    const t = p.types.get(e.requestId)
+    if (t === 'Script' || t === 'Stylesheet') bytes += e.encodedDataLength
+  }
+  return bytes
+}
+
+async function heapAfterGc(cdp) {
+  await cdp.send('HeapProfiler.enable')
+  await cdp.send('HeapProfiler.collectGarbage')
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage')
+  return usedSize
+}
+
+/** ms from a tap or an address change until the new page has drawn its first content */
+async function timeUntilDrawn(page, action, route) {
+  return page.evaluate(
+    ({ action, route }) =>
+      new Promise((resolve) => {
+        const t0 = performance.now()
+        const sel = `.page[data-route="${route}"]`
+        const drawn = () => {
+          const el = document.querySelector(sel)
+          return el && el.offsetParent !== null && (el.textContent ?? '').trim().length > 0
+        }
+        const check = () => {
+          if (drawn()) requestAnimationFrame(() => resolve(performance.now() - t0))
+          else requestAnimationFrame(check)
+        }
+        if (action.tab) [...document.querySelectorAll('[role=tab]')].find((b) => b.textContent.includes(action.tab))?.click()
+        else location.hash = action.hash
+        check()
+      }),
+    { action, route },
+  )
+}
+
+const PUSHED = [
+  'pages/dataMarket/detail?id=1&type=产品&productType=dataApi',
+  'pages/pagesGuide/index',
+  'pages/pagesRule/index',
+  'pages/pagesStore/storeList',
+  'pages/pagesSpecial/index',
+  'pages/dataMarket/detail?id=2&type=资源',
+  'pages/index/homeSearch',
+  'pages/my/messageCenter/index',
+  'pages/account/AboutUs',
+  'pages/dataMarket/detail?id=3&type=服务',
+]
+
+async function measureApp(browser, origin) {
+  const p = await phonePage(browser)
+  await p.page.goto(origin + '/', { waitUntil: 'networkidle' })
+  const bytes = firstScreenBytes(p)
+  const { fcp, lcp } = await paints(p.page)
+  const tabSwitch = await timeUntilDrawn(p.page, { tab: '数据市场' }, 'pages/dataMarket/index')
+  await timeUntilDrawn(p.page, { tab: '首页' }, 'pages/index/index')
+  const push = await timeUntilDrawn(p.page, { hash: '#/' + PUSHED[0] }, PUSHED[0].split('?')[0])
+  for (const route of PUSHED.slice(1)) {
+    await timeUntilDrawn(p.page, { hash: '#/' + route }, route.split('?')[0])
+    await p.page.waitForLoadState('networkidle')
+  }
+  const heap = await heapAfterGc(p.cdp)
+  await p.context.close()
+  return { bytes, fcp, lcp, tabSwitch, push, heap }
+}
+
+async function measureFloor(browser, origin) {
+  const p = await phonePage(browser)
+  await p.page.goto(origin + '/', { waitUntil: 'networkidle' })
+  const bytes = firstScreenBytes(p)
+  const { fcp, lcp } = await paints(p.page)
+  const heap = await heapAfterGc(p.cdp)
+  await p.context.close()
+  return { bytes, fcp, lcp, tabSwitch: null, push: null, heap }
+}
+
+function median(values) {
+  const v = values.filter((x) => x !== null).sort((a, b) => a - b)
+  return v.length ? v[Math.floor(v.length / 2)] : null
+}
+
+async function main() {
+  console.log('building the app and the floor page…')
+  await build({ logLevel: 'warn', configFile: 'vite.config.ts', mode: 'production' })
+  await build({ configFile: 'bench/floor/vite.config.ts' })
+  const fake = await startFakeServer({ port: 0, dist: 'dist' })
+  const appFront = await frontServer(join(process.cwd(), 'dist'), fake.port)
+  const floorFront = await frontServer(join(process.cwd(), 'dist-floor'), fake.port)
+  const browser = await chromium.launch({ executablePath: findChromium(), args: FLAGS })
+  const appRuns = []
+  const floorRuns = []
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      floorRuns.push(await measureFloor(browser, `http://127.0.0.1:${floorFront.address().port}`))
+      appRuns.push(await measureApp(browser, `http://127.0.0.1:${appFront.address().port}`))
+    }
+  } finally {
+    await browser.close()
+    appFront.close()
+    floorFront.close()
+    await fake.close()
+  }
+  const keys = ['bytes', 'fcp', 'lcp', 'tabSwitch', 'push', 'heap']
+  const app = Object.fromEntries(keys.map((k) => [k, median(appRuns.map((r) => r[k]))]))
+  const floor = Object.fromEntries(keys.map((k) => [k, median(floorRuns.map((r) => r[k]))]))
+  const label = {
+    bytes: 'first-screen JS+CSS (gzip, KB)',
+    fcp: 'home FCP (ms)',
+    lcp: 'home LCP (ms)',
+    tabSwitch: 'tab switch (ms)',
+    push: 'push page to first content (ms)',
+    heap: 'JS heap after 10 pushes (MB)',
+  }
+  const scale = { bytes: 1 / 1024, heap: 1 / 1048576 }
+  const rows = keys.map((k) => {
+    const a = app[k] === null ? null : app[k] * (scale[k] ?? 1)
+    const f = floor[k] === null ? null : floor[k] * (scale[k] ?? 1)
+    return { metric: label[k], app: a, floor: f, ratio: a !== null && f ? a / f : null }
+  })
+  const fmt = (x) => (x === null ? '-' : x.toFixed(x < 10 ? 2 : 0))
+  console.log('\n| metric | app | floor | app/floor |\n|---|---|---|---|')
+  for (const r of rows) console.log(`| ${r.metric} | ${fmt(r.app)} | ${fmt(r.floor)} | ${fmt(r.ratio)} |`)
+  const budgets = {
+    firstScreenKB: { limit: BUDGET_FIRST_SCREEN_KB, value: app.bytes / 1024, ok: app.bytes / 1024 <= BUDGET_FIRST_SCREEN_KB },
+    lcpRatio: { limit: BUDGET_LCP_RATIO, value: app.lcp / floor.lcp, ok: app.lcp / floor.lcp <= BUDGET_LCP_RATIO },
+  }
+  console.log(`\nbudget first-screen JS+CSS ≤ ${BUDGET_FIRST_SCREEN_KB} KB: ${budgets.firstScreenKB.ok ? 'ok' : 'OVER'} (${fmt(budgets.firstScreenKB.value)})`)
+  console.log(`budget home LCP ≤ ${BUDGET_LCP_RATIO}x floor: ${budgets.lcpRatio.ok ? 'ok' : 'OVER'} (${fmt(budgets.lcpRatio.value)})`)
+  await mkdir('bench/results', { recursive: true })
+  const out = { date: new Date().toISOString(), runs: RUNS, profile: 'phone 375x812 @2x, 4x CPU slowdown, slow 4G', rows, app, floor, budgets, appRuns, floorRuns }
+  await writeFile('bench/results/latest.json', JSON.stringify(out, null, 2))
+  console.log('written bench/results/latest.json')
+  if (!budgets.firstScreenKB.ok || !budgets.lcpRatio.ok) process.exitCode = 1
+}
+
+await main()
