@@ -1,0 +1,21 @@
+import { getDictLabel } from '@/utils/dict'
+import { formatSite } from '@/utils/format'
+
+/** The label of a cached dictionary value as text; the value itself when it is not cached. */
+export function dictText(value: string | number | null | undefined, type: string): string {
+  const label = getDictLabel(value, type)
+  return label === null || label === undefined ? '' : String(label)
+}
+
+/** The zone of an item for display ("-" for the home province). */
+export function siteText(siteCode: string | null | undefined): string {
+  return formatSite(dictText(siteCode, 'industry_site'))
+}
+
+/** The industry chip's text; none for the home province or an empty zone. */
+export function industryChip(siteCode: string | null | undefined): string {
+  const text = siteText(siteCode)
+  return text === '-' ? '' : text
+}
+
+export const productLabel = (value: string): string => dictText(value, 'product_lable')
