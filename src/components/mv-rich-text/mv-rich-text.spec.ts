@@ -24,6 +24,7 @@ describe('sanitizeHtml', () => {
 
   it.each([
     ['highlight span', "a<span style='color:red;'>b</span>c", 'color:red'],
+    ['leading escaped text', 'x&lt;b&gt;<span>y</span>', 'x&lt;b&gt;<span>'],
     ['http picture', '<img src="https://cdn.example/a.png">', 'src="https://cdn.example/a.png"'],
     ['static picture', '<img src="/static/a.png">', 'src="/static/a.png"'],
     ['https link', '<a href="https://example.com/x">x</a>', 'href="https://example.com/x"'],

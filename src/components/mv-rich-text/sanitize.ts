@@ -69,5 +69,7 @@ export function sanitizeHtml(html: string | null | undefined): string {
     ALLOW_DATA_ATTR: false,
     ALLOWED_URI_REGEXP: SAFE_URI,
     ADD_DATA_URI_TAGS: [],
+    // leading text stays in the body on every DOM, happy-dom included
+    FORCE_BODY: true,
   })
 }
