@@ -6,9 +6,9 @@ import { readFile, mkdir, writeFile } from 'node:fs/promises'
 import { existsSync, statSync } from 'node:fs'
 import { extname, join, normalize } from 'node:path'
 import { gzipSync } from 'node:zlib'
-import { execFileSync } from 'node:child_process'
 import { chromium } from 'playwright-core'
 import { startFakeServer } from '../scripts/fake-server-lib.mjs'
+import { findChromium, CHROMIUM_FLAGS } from '../scripts/chromium.mjs'
 
 const BUDGET_FIRST_SCREEN_KB = 150
 const BUDGET_LCP_RATIO = 1.3
@@ -52,20 +52,6 @@ function frontServer(dir, apiPort) {
   return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)))
 }
 
-function findChromium() {
-  if (process.env.KELVRA_CHROMIUM) return process.env.KELVRA_CHROMIUM
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const p = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim()
-      if (p) return p
-    } catch {
-      // next
-    }
-  }
-  throw new Error('No chromium found: apt-get install -y chromium, or set KELVRA_CHROMIUM')
-}
-
-const FLAGS = ['--headless', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
 
 async function phonePage(browser) {
   const context = await browser.newContext({
@@ -201,7 +187,7 @@ async function main() {
   const fake = await startFakeServer({ port: 0, dist: 'dist' })
   const appFront = await frontServer(join(process.cwd(), 'dist'), fake.port)
   const floorFront = await frontServer(join(process.cwd(), 'dist-floor'), fake.port)
-  const browser = await chromium.launch({ executablePath: findChromium(), args: FLAGS })
+  const browser = await chromium.launch({ executablePath: findChromium() ?? undefined, args: CHROMIUM_FLAGS })
   const appRuns = []
   const floorRuns = []
   try {

@@ -1,6 +1,6 @@
 import type { TestProject } from 'vitest/node'
 import { build } from 'vite'
-import { findChromium } from './chromium'
+import { findChromium } from '../scripts/chromium.mjs'
 
 declare module 'vitest' {
   export interface ProvidedContext {

@@ -1,6 +1,6 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { inject, afterAll } from 'vitest'
-import { CHROMIUM_FLAGS } from './chromium'
+import { CHROMIUM_FLAGS } from '../scripts/chromium.mjs'
 
 export const baseUrl = (): string => inject('baseUrl')
 

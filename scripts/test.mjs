@@ -1,22 +1,10 @@
 // Runs every test: type check, unit and component tests, browser tests. `npm test`.
-import { spawnSync, execFileSync } from 'node:child_process'
+import { spawnSync } from 'node:child_process'
 import { existsSync, readFileSync, mkdirSync } from 'node:fs'
 import { ensureDeps } from './ensure-deps.mjs'
+import { findChromium } from './chromium.mjs'
 
 ensureDeps()
-
-function findChromium() {
-  if (process.env.KELVRA_CHROMIUM && existsSync(process.env.KELVRA_CHROMIUM)) return process.env.KELVRA_CHROMIUM
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'chrome']) {
-    try {
-      const p = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim()
-      if (p) return p
-    } catch {
-      // next
-    }
-  }
-  return null
-}
 
 const skipE2e = process.argv.includes('--no-e2e')
 if (!skipE2e && !findChromium()) {

@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
 
 /** Finds chromium from the KELVRA_CHROMIUM setting or on PATH; users' browsers live in many places. */
-export function findChromium(): string | null {
+export function findChromium() {
   const fromEnv = process.env.KELVRA_CHROMIUM
   if (fromEnv && existsSync(fromEnv)) return fromEnv
   for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'chrome']) {
@@ -16,6 +16,7 @@ export function findChromium(): string | null {
   return null
 }
 
+/** A closed network refuses chromium's background connections, so they are turned off. */
 export const CHROMIUM_FLAGS = [
   '--headless',
   '--disable-gpu',
