@@ -1,0 +1,1 @@
+export const NO_DATA_TEXT = '暂无数据'
