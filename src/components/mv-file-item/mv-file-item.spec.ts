@@ -30,6 +30,11 @@ describe('mv-file-item', () => {
     expect(w.find('.mv-file-item__action').text()).toBe(action)
   })
 
+  it('a row without a url (null from the server) still draws', () => {
+    const w = mount(MvFileItem, { props: { url: null, fileName: null } })
+    expect(w.find('img').attributes('src')).toBe('/static/components/icons/default.svg')
+  })
+
   it('a url holding a path never becomes a picture path', () => {
     const w = mount(MvFileItem, { props: { url: 'https://host.example/../../evil' } })
     expect(w.find('img').attributes('src')).toBe('/static/components/icons/default.svg')

@@ -1,8 +1,8 @@
 export interface MvFileItemProps {
   /** shown, and the name a download is saved under */
-  fileName?: string
+  fileName?: string | null
   /** a stored file name or a URL, as the server sends it */
-  url?: string
+  url?: string | null
   /** offer "修改" instead of preview or download */
   edit?: boolean
 }
