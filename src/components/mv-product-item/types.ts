@@ -1,0 +1,11 @@
+import type { ElementItemInfo } from '@/components/mv-element-item/types'
+import type { PricedRow } from '@/components/mv-element-item/listing'
+
+export interface ProductItemInfo extends ElementItemInfo {
+  picture?: string | null
+  productType?: string | null
+  price?: number | string | null
+  priceRegList?: readonly PricedRow[] | null
+  /** as the search sends it */
+  PriceRegListVoList?: readonly PricedRow[] | null
+}
