@@ -12,9 +12,12 @@ export interface ToastOptions {
 }
 
 // One notice slot: a toast replaces the loading indicator, as on the phone runtimes.
+let loadingShown = false
+
 export function toast(options: ToastOptions | string): void {
   const o = typeof options === 'string' ? { title: options } : options
   if (!o.title) return
+  loadingShown = false
   const type = o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : 'text'
   // the message goes in as text: server messages are never markup
   vantToast({ message: String(o.title), type, duration: o.duration ?? 1500, wordBreak: 'break-word' })
@@ -25,10 +28,14 @@ export function hideToast(): void {
 }
 
 export function showLoading(title = ''): void {
+  loadingShown = true
   showLoadingToast({ message: title, forbidClick: true, duration: 0 })
 }
 
+/** Closes the loading indicator; a toast that has replaced it stays. */
 export function hideLoading(): void {
+  if (!loadingShown) return
+  loadingShown = false
   closeToast()
 }
 
