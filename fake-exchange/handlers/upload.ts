@@ -19,6 +19,16 @@ export function getUploadedFile(url: string): StoredUpload | undefined {
 
 const MAX_SIZE = 209715200
 
+// Node's multipart parser reads the part's file name as latin1; a browser sends UTF-8
+function utf8Name(name: string): string {
+  if (![...name].every((c) => c.charCodeAt(0) < 256)) return name
+  try {
+    return new TextDecoder('utf-8', { fatal: true }).decode(Uint8Array.from(name, (c) => c.charCodeAt(0)))
+  } catch {
+    return name
+  }
+}
+
 export const handlers: RequestHandler[] = [
   http.post(`${MAIN}/common/minio/dateDealPictureUploadAndBucket`, async ({ request }) => {
     const who = requireLogin(request)
@@ -33,7 +43,7 @@ export const handlers: RequestHandler[] = [
     if (!(file instanceof Blob) || file.size === 0) return fail(500, '上传文件不能为空')
     if (file.size > MAX_SIZE) return fail(500, '文件大小不能超过200M')
     const bucketName = String(form.get('bucketName') ?? '') || 'exchange-requirement'
-    const fileName = file instanceof File && file.name ? file.name : 'file'
+    const fileName = file instanceof File && file.name ? utf8Name(file.name) : 'file'
     const state = uploads()
     const url = `${bucketName}/${++state.seq}/${fileName}`
     state.files.set(url, { bytes: new Uint8Array(await file.arrayBuffer()), type: file.type || 'application/octet-stream', fileName, bucketName })
