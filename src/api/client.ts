@@ -8,6 +8,8 @@ declare module 'axios' {
   interface AxiosRequestConfig {
     /** no toast when the server refuses the call */
     noError?: boolean
+    /** best effort: no toast and no expired-login dialog, whatever happens */
+    quiet?: boolean
   }
 }
 
@@ -97,7 +99,7 @@ function authorize(config: InternalAxiosRequestConfig): InternalAxiosRequestConf
 }
 
 function transportFailure(rule: ClientRule, error: unknown): Promise<never> {
-  $showToast(NETWORK_MESSAGE)
+  if (!(error instanceof AxiosError && error.config?.quiet)) $showToast(NETWORK_MESSAGE)
   console.warn('网络异常', rule.name, describe(error))
   return Promise.reject(error)
 }
@@ -112,12 +114,12 @@ function settle(rule: ClientRule, relogin: ReloginPrompt, res: AxiosResponse): u
   }
   if (envelope.code === 401) {
     console.warn(rule.name, url, envelope)
-    relogin.prompt()
+    if (!res.config.quiet) relogin.prompt()
     return Promise.reject(RELOGIN_MESSAGE)
   }
   if (rule.isSuccess(envelope.code)) return rule.unwrap(envelope)
   const msg = envelope.msg || NETWORK_MESSAGE
-  if (!res.config.noError) $showToast(msg)
+  if (!res.config.noError && !res.config.quiet) $showToast(msg)
   console.warn(rule.name, url, envelope)
   return Promise.reject(new ApiError(envelope.code, msg))
 }
@@ -138,7 +140,8 @@ export function createClient({ baseURL, timeout, rule }: ClientOptions): AxiosIn
     validateStatus: () => true,
     paramsSerializer: { serialize: serializeQuery },
   })
-  instance.interceptors.request.use(authorize)
+  // synchronous, so the token is the one stored when the call is made
+  instance.interceptors.request.use(authorize, undefined, { synchronous: true })
   // the rejection side also receives failures of the request hook
   instance.interceptors.response.use(
     (res) => settle(rule, relogin, res) as AxiosResponse,

@@ -183,6 +183,27 @@ describe('expired login', () => {
     expect(showModal).toHaveBeenCalledTimes(2)
   })
 
+  it.each([
+    ['a 401', () => reply({ code: 401, msg: '' })],
+    ['a refusal', () => reply({ code: 500, msg: '退出失败' })],
+    ['a dropped connection', () => setSwitch({ path: '/vantrelle/t', drop: true })],
+  ])('a quiet call meeting %s shows nothing and rejects', async (_, arrange) => {
+    arrange()
+    await expect(http.get('/t', undefined, { quiet: true })).rejects.toBeDefined()
+    expect(showModal).not.toHaveBeenCalled()
+    expect(toast).not.toHaveBeenCalled()
+  })
+
+  it('a call takes the token stored when it is made, even if the login is cleared right after', async () => {
+    const { token } = loginAs('seller')
+    reply({ code: 200, data: 1 })
+    const call = http.get('/t')
+    useUserStore().logOut()
+    await call
+    expect(requestLog().at(-1)?.authorized).toBe(true)
+    expect(token).toBeTruthy()
+  })
+
   it('the fake answers an unknown token with 401', async () => {
     holdDialog()
     loginAs('buyer')

@@ -16,6 +16,8 @@ const client = createClient({
 
 export interface HttpOptions {
   noError?: boolean
+  /** best effort: no toast and no expired-login dialog */
+  quiet?: boolean
   headers?: Record<string, string>
   timeout?: number
 }
@@ -41,8 +43,8 @@ function send<T>(config: AxiosRequestConfig): Promise<T> {
   return client.request(config) as Promise<unknown> as Promise<T>
 }
 
-function options({ noError, headers, timeout }: HttpOptions = {}): AxiosRequestConfig {
-  return { noError, headers, timeout }
+function options({ noError, quiet, headers, timeout }: HttpOptions = {}): AxiosRequestConfig {
+  return { noError, quiet, headers, timeout }
 }
 
 function get<T = unknown>(request: GetRequest): Promise<T>

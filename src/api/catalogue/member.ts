@@ -53,5 +53,6 @@ export const my = {
 
 export const user = {
   getUserInfo: () => http.get<UserInfo>('/account/getInfo'),
-  logout: () => http.get<unknown>('/enter/logout'),
+  // best effort: the session is ending whatever the server answers
+  logout: () => http.get<unknown>('/enter/logout', undefined, { quiet: true }),
 }

@@ -1,21 +1,13 @@
-import axios from 'axios'
-import { settings } from '@/app/settings'
-import { getToken, useUserStore } from '@/stores/user'
-
-export const SERVER_LOGOUT_PATH = '/enter/logout'
+import { api } from '@/api'
+import { useUserStore } from '@/stores/user'
 
 /**
- * Forgets the login on the phone at once, then tells the server, best effort. The request goes
- * around the main client: its hook reads the token that is already gone, and a 401 on a
- * session that is ending must not bring up the expired-login dialog.
+ * Tells the server the session ends, then forgets the login on the phone at once. The call
+ * takes the token when it is made, so the local log-out right after does not wait for it.
  */
 export function logOutEverywhere(): void {
-  const token = getToken()
+  api.user.logout().catch(() => {
+    // the token is gone from the phone either way
+  })
   useUserStore().logOut()
-  if (!token) return
-  axios
-    .get(`${settings.mainBaseUrl}${SERVER_LOGOUT_PATH}`, { headers: { Authorization: `Bearer ${token}` }, timeout: 10000 })
-    .catch(() => {
-      // the token is gone from the phone either way
-    })
 }
