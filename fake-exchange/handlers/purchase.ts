@@ -1,0 +1,79 @@
+import { http, type RequestHandler } from 'msw'
+import { MAIN, fail, jsonBody, ok } from '../http'
+import { defineSlice } from '../state'
+import { requireLogin } from '../accounts'
+import { productRows, resourceRows, serviceRows } from '../fixtures/market'
+
+/** An order placed with "bugNow", as the order pages of the fake exchange may list it. */
+export interface PlacedOrder {
+  orderId: string
+  orderNo: string
+  buyerAccountId: string
+  /** 0 product, 1 resource, 2 service */
+  dataType: number
+  dataId: string
+  dataName: string
+  providerUserId: string
+  providerUserName: string
+  orderAmount: number | null
+  signingFlag: number
+  /** 0 签约中 when a contract is to be signed, else 1 审核中 */
+  orderStatus: number
+  createTime: string
+  /** the body as the app sent it */
+  request: Record<string, unknown>
+}
+
+const slice = defineSlice('purchase', () => ({ seq: 0, orders: [] as PlacedOrder[] }))
+
+/** Orders placed so far, oldest first. */
+export function placedOrders(): PlacedOrder[] {
+  return slice().orders
+}
+
+function itemOf(dataType: number, id: string): { name: string; ctId: string; ctName: string } | undefined {
+  if (dataType === 1) return resourceRows.find((r) => r.id === id)
+  if (dataType === 0) return productRows.find((p) => p.id === id)
+  if (dataType === 2) {
+    const s = serviceRows.find((r) => r.serviceId === id)
+    return s && { name: s.serviceName, ctId: s.ctId, ctName: s.ctName }
+  }
+  return undefined
+}
+
+function now(): string {
+  return new Date().toISOString().slice(0, 19).replace('T', ' ')
+}
+
+export const handlers: RequestHandler[] = [
+  http.post(`${MAIN}/dealOrder/bugNow`, async ({ request }): Promise<Response> => {
+    const who = requireLogin(request)
+    if (who instanceof Response) return who
+    const body = await jsonBody(request)
+    const dataType = Number(body.dataType)
+    const dataId = body.dataId === undefined || body.dataId === null ? '' : String(body.dataId)
+    const item = itemOf(dataType, dataId)
+    if (!item) return fail(500, '商品不存在或已下架')
+    if (typeof body.useScenario !== 'string' || body.useScenario === '') return fail(500, '使用场景不能为空')
+    const state = slice()
+    const n = ++state.seq
+    const signingFlag = Number(body.signingFlag)
+    const amount = body.orderAmount === undefined || body.orderAmount === null ? null : Number(body.orderAmount)
+    state.orders.push({
+      orderId: `o-${5000 + n}`,
+      orderNo: `DD2025${String(n).padStart(8, '0')}`,
+      buyerAccountId: who.accountInfo.accountId,
+      dataType,
+      dataId,
+      dataName: item.name,
+      providerUserId: item.ctId,
+      providerUserName: item.ctName,
+      orderAmount: Number.isFinite(amount) ? amount : null,
+      signingFlag,
+      orderStatus: signingFlag === 0 ? 0 : 1,
+      createTime: now(),
+      request: structuredClone(body),
+    })
+    return ok(`o-${5000 + n}`, '提交成功')
+  }),
+]
