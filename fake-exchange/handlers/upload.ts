@@ -1,21 +1,10 @@
-import { http, HttpResponse, type RequestHandler } from 'msw'
-import { MAIN, ok, fail, queryOf } from '../http'
+import { http, type RequestHandler } from 'msw'
+import { MAIN, ok, fail } from '../http'
 import { requireLogin } from '../accounts'
 import { defineSlice } from '../state'
+import { putFile } from './files'
 
-export interface StoredUpload {
-  bytes: Uint8Array
-  type: string
-  fileName: string
-  bucketName: string
-}
-
-const uploads = defineSlice('uploads', () => ({ seq: 0, files: new Map<string, StoredUpload>() }))
-
-/** A file stored by the upload endpoint, by the `url` the reply handed out. */
-export function getUploadedFile(url: string): StoredUpload | undefined {
-  return uploads().files.get(url)
-}
+const uploads = defineSlice('uploads', () => ({ seq: 0 }))
 
 const MAX_SIZE = 209715200
 
@@ -44,21 +33,9 @@ export const handlers: RequestHandler[] = [
     if (file.size > MAX_SIZE) return fail(500, '文件大小不能超过200M')
     const bucketName = String(form.get('bucketName') ?? '') || 'exchange-requirement'
     const fileName = file instanceof File && file.name ? utf8Name(file.name) : 'file'
-    const state = uploads()
-    const url = `${bucketName}/${++state.seq}/${fileName}`
-    state.files.set(url, { bytes: new Uint8Array(await file.arrayBuffer()), type: file.type || 'application/octet-stream', fileName, bucketName })
+    const url = `${bucketName}/${++uploads().seq}/${fileName}`
+    // stored with the file domain, so it downloads again like any other file
+    putFile(url, new Uint8Array(await file.arrayBuffer()), file.type || 'application/octet-stream')
     return ok({ url, fileName })
-  }),
-
-  // serves only what was uploaded here; other names fall through to the file domain
-  http.get(`${MAIN}/file/downloadFile`, ({ request }) => {
-    const stored = getUploadedFile(queryOf(request).get('fileName') ?? '')
-    if (!stored) return undefined
-    return new HttpResponse(stored.bytes, {
-      headers: {
-        'Content-Type': stored.type,
-        'Content-Disposition': `attachment; filename*=UTF-8''${encodeURIComponent(stored.fileName)}`,
-      },
-    })
   }),
 ]

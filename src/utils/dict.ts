@@ -2,17 +2,9 @@ import { api } from '@/api'
 import type { DictRow, SiteRow, SiteType } from '@/api/records/common'
 import { dictStore, type DictItem, type DictType } from '@/stores/dict'
 
-export interface FilterTag {
-  label: string
-  value: string | number
-  select: boolean
-}
+import type { FilterGroup, FilterTag } from '@/components/mv-scene-select/types'
 
-export interface FilterGroup {
-  title: string
-  tags: FilterTag[]
-  multiple: boolean
-}
+export type { FilterGroup, FilterTag }
 
 export const APP_DICT_TYPES: readonly DictType[] = [
   'scene_code',
