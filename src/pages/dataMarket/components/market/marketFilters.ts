@@ -1,0 +1,97 @@
+import { getStorage, setStorage, removeStorage } from '@/platform'
+import { buildDictFilterGroup, getSelectedFilterValues, type FilterGroup } from '@/utils/dict'
+
+export const MARKET_CURRENT_KEY = 'marketListCurrent'
+export const MARKET_TAGS_KEY = 'marketTagList'
+
+export type MarketTab = 0 | 1 | 2
+
+export const MARKET_TABS = [{ name: '数据资源' }, { name: '数据产品' }, { name: '数据服务' }]
+
+/** The five filter fields of the list bodies; absent until a filter is confirmed on the tab. */
+export interface MarketFilterValues {
+  sceneCode?: string
+  tags?: string
+  dataType?: string
+  productType?: string
+  serviceType?: string
+}
+
+const GROUPS: Array<{ title: string; dict: string; field: keyof MarketFilterValues; tabs: MarketTab[] }> = [
+  { title: '应用场景', dict: 'scene_code', field: 'sceneCode', tabs: [0, 1, 2] },
+  { title: '标签', dict: 'product_lable', field: 'tags', tabs: [0, 1, 2] },
+  { title: '产品类型', dict: 'prod_type', field: 'productType', tabs: [1] },
+  { title: '数据类型', dict: 'data_type', field: 'dataType', tabs: [0, 1] },
+  { title: '服务类型', dict: 'service_type', field: 'serviceType', tabs: [2] },
+]
+
+export function buildTabGroups(tab: MarketTab): FilterGroup[] {
+  return GROUPS.filter((g) => g.tabs.includes(tab)).map((g) => buildDictFilterGroup(g.dict, g.title, false, true))
+}
+
+/** The filter fields of the tab's groups; a group on "全部" gives an empty text. */
+export function filterValuesOf(groups: readonly FilterGroup[], tab: MarketTab): MarketFilterValues {
+  const values: MarketFilterValues = {}
+  for (const g of GROUPS) {
+    if (!g.tabs.includes(tab)) continue
+    values[g.field] = getSelectedFilterValues(g.title, groups) ?? ''
+  }
+  return values
+}
+
+export function filtersActive(values: MarketFilterValues): boolean {
+  return Object.values(values).some((v) => typeof v === 'string' && v !== '')
+}
+
+export function readMarketTab(): MarketTab {
+  const v = Number(getStorage(MARKET_CURRENT_KEY))
+  return v === 1 || v === 2 ? v : 0
+}
+
+export function writeMarketTab(tab: MarketTab): void {
+  setStorage(MARKET_CURRENT_KEY, tab)
+}
+
+function isGroup(v: unknown): v is FilterGroup {
+  if (typeof v !== 'object' || v === null) return false
+  const g = v as Record<string, unknown>
+  return (
+    typeof g.title === 'string' &&
+    typeof g.multiple === 'boolean' &&
+    Array.isArray(g.tags) &&
+    g.tags.every((t: unknown) => typeof t === 'object' && t !== null && typeof (t as { label?: unknown }).label === 'string')
+  )
+}
+
+/** The stored groups when they belong to this tab; null for none, another tab's or an unreadable value. */
+export function readStoredGroups(tab: MarketTab): FilterGroup[] | null {
+  let stored: unknown = getStorage(MARKET_TAGS_KEY)
+  if (typeof stored === 'string') {
+    try {
+      stored = JSON.parse(stored)
+    } catch {
+      return null
+    }
+  }
+  if (!Array.isArray(stored) || stored.length !== 2) return null
+  const [groups, storedTab] = stored as [unknown, unknown]
+  if (Number(storedTab) !== tab || !Array.isArray(groups) || !groups.every(isGroup)) return null
+  return groups
+}
+
+export function storeGroups(groups: readonly FilterGroup[], tab: MarketTab): void {
+  setStorage(MARKET_TAGS_KEY, JSON.stringify([groups, tab]))
+}
+
+export function dropStoredGroups(): void {
+  removeStorage(MARKET_TAGS_KEY)
+}
+
+/** 0 ascending, 1 descending, 2 not applied */
+export type SortOrder = 0 | 1 | 2
+
+export function nextSort(value: SortOrder): SortOrder {
+  return ((value + 1) % 2) as SortOrder
+}
+
+export const KEYWORD_FIELDS = ['assetsName', 'productName', 'serviceName'] as const
