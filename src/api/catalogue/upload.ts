@@ -1,4 +1,4 @@
-import { uploadFile } from '@/platform'
+import { uploadFile, type UploadResult } from '@/platform'
 import { settings } from '@/app/settings'
 import { getToken } from '@/stores/user'
 import { $showToast } from '@/utils'
@@ -21,21 +21,26 @@ function isEnvelope(v: unknown): v is ReplyEnvelope<UploadedFile | null> {
   return typeof v === 'object' && v !== null && typeof (v as { code?: unknown }).code === 'number'
 }
 
-/** Multipart upload of one file to the file store, with the login token; resolves the stored file. */
-export async function uploadToFileStore(o: FileStoreUpload): Promise<UploadedFile | ReplyEnvelope<UploadedFile | null>> {
+/** The multipart post of one file to the file store, with the login token; rejects only when the transfer fails. */
+export function postToFileStore(o: FileStoreUpload): Promise<UploadResult> {
   const token = getToken()
+  return uploadFile({
+    url: settings.mainBaseUrl + FILE_STORE_PATH,
+    file: o.file,
+    fileName: o.fileName,
+    name: 'file',
+    formData: { bucketName: o.bucketName ?? 'exchange-requirement' },
+    header: token ? { Authorization: `Bearer ${token}` } : {},
+    timeout: 600000,
+    signal: o.signal,
+  })
+}
+
+/** Uploads one file to the file store; resolves the stored file, toasts and rejects a refusal. */
+export async function uploadToFileStore(o: FileStoreUpload): Promise<UploadedFile | ReplyEnvelope<UploadedFile | null>> {
   let reply
   try {
-    reply = await uploadFile({
-      url: settings.mainBaseUrl + FILE_STORE_PATH,
-      file: o.file,
-      fileName: o.fileName,
-      name: 'file',
-      formData: { bucketName: o.bucketName ?? 'exchange-requirement' },
-      header: token ? { Authorization: `Bearer ${token}` } : {},
-      timeout: 600000,
-      signal: o.signal,
-    })
+    reply = await postToFileStore(o)
   } catch (e) {
     $showToast(NETWORK_ERROR)
     throw e

@@ -13,10 +13,8 @@ export interface MvFileUploadExpose {
   upload: (bucketName?: string) => Promise<UploadedFile>
 }
 
-export const UPLOAD_PATH = '/common/minio/dateDealPictureUploadAndBucket'
 export const DEFAULT_BUCKET = 'exchange-requirement'
 export const MAX_FILE_SIZE = 209715200
-export const UPLOAD_TIMEOUT = 600000
 export const ACCEPT = '.doc,.docx,.pdf'
 
 /** Kind by the name's ending, letter case ignored. */
