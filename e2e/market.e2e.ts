@@ -1,0 +1,64 @@
+import { describe, it, expect, beforeEach, afterEach } from 'vitest'
+import { phone, fake, topRoute, type Phone } from './phone'
+
+let p: Phone
+beforeEach(async () => {
+  await fake.reset()
+  p = await phone()
+})
+afterEach(() => p.close())
+
+const market = () => p.page.locator('.market')
+async function listBodies(path: string): Promise<Array<Record<string, unknown>>> {
+  // the log comes in the exchange's envelope
+  const reply: unknown = await fake.log()
+  const log = (Array.isArray(reply) ? reply : (reply as { data: unknown[] }).data) as Array<{ path: string; body: unknown }>
+  return log.filter((r) => r.path.endsWith(path)).map((r) => r.body as Record<string, unknown>)
+}
+
+describe('a visitor browses the market', () => {
+  it('goes home → products → filter → search → back, and finds the tab and filter restored', async () => {
+    await p.open()
+    await p.page.locator('.menu__item', { hasText: '数据产品' }).click()
+    await expect.poll(() => topRoute(p.page)).toBe('pages/dataMarket/index')
+    await expect.poll(() => market().locator('.van-tab--active').innerText()).toBe('数据产品')
+    // a visitor sees no prices
+    await expect.poll(() => market().locator('.mv-product-item').count()).toBe(10)
+    expect(await market().locator('.mv-product-item').first().innerText()).toContain('登录后查看')
+
+    await market().locator('[data-sort=filter]').click()
+    await p.page.locator('.mv-scene-select__group', { hasText: '产品类型' }).locator('.mv-scene-select__tag', { hasText: '数据集' }).click()
+    await p.page.locator('.mv-scene-select__confirm').click()
+    await expect.poll(() => market().locator('.notice').innerText()).toMatch(/根据所选筛选条件为您找到\d+条记录/)
+    expect((await listBodies('/frontDeskHomePage/frontPageProduct')).at(-1)).toMatchObject({ productType: 'dataSet', pageNum: 1 })
+
+    await p.page.getByRole('tab', { name: '首页' }).last().click()
+    await expect.poll(() => topRoute(p.page)).toBe('pages/index/index')
+    await p.page.locator('.home__search').click()
+    await expect.poll(() => topRoute(p.page)).toBe('pages/index/homeSearch')
+    const search = p.page.locator('.search-page')
+    await search.locator('.mv-searchbar__input').fill('企业')
+    await search.locator('.mv-searchbar__btn').click()
+    await expect.poll(() => search.locator('.mv-element-item').count()).toBeGreaterThan(0)
+    expect(await search.locator('.mv-element-item .mv-card__title span[style]').first().innerText()).toBe('企业')
+    expect((await listBodies('/receptionIndex/getSupplyHallResult')).at(-1)).toMatchObject({ dataType: 1, name: '企业', pageSize: 20 })
+
+    await p.page.goBack({ waitUntil: 'commit' })
+    await expect.poll(() => topRoute(p.page)).toBe('pages/index/index')
+    const before = (await listBodies('/frontDeskHomePage/frontPageProduct')).length
+    await p.page.locator('.menu__item', { hasText: '数据产品' }).click()
+    await expect.poll(() => topRoute(p.page)).toBe('pages/dataMarket/index')
+    await expect.poll(() => market().locator('.notice').count()).toBe(1)
+    expect(await market().locator('.van-tab--active').innerText()).toBe('数据产品')
+    const after = await listBodies('/frontDeskHomePage/frontPageProduct')
+    expect(after.length - before).toBe(1)
+    expect(after.at(-1)).toMatchObject({ productType: 'dataSet', pageNum: 1 })
+
+    // the resources entry shows resources without that filter; a visitor's cart count is never asked for
+    await p.page.getByRole('tab', { name: '首页' }).last().click()
+    await p.page.locator('.menu__item', { hasText: '数据资源' }).click()
+    await expect.poll(() => market().locator('.van-tab--active').innerText()).toBe('数据资源')
+    expect(await market().locator('.notice').count()).toBe(0)
+    expect(await listBodies('/shoppingCart/getShoppingCartCountByUser')).toHaveLength(0)
+  })
+})
