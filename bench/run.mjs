@@ -127,7 +127,7 @@ async function timeUntilDrawn(page, action, route) {
           if (drawn()) requestAnimationFrame(() => resolve(performance.now() - t0))
           else requestAnimationFrame(check)
         }
-        if (action.tab) [...document.querySelectorAll('[role=tab]')].find((b) => b.textContent.includes(action.tab))?.click()
+        if (action.tab) [...document.querySelectorAll('nav.tab-bar [role=tab]')].find((b) => b.textContent.includes(action.tab))?.click()
         else location.hash = action.hash
         check()
       }),

@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeEach, afterEach } from 'vitest'
-import { phone, fake, topRoute, type Phone } from './phone'
+import { phone, fake, topRoute, tabBarTab, selectedTab as shownTab, type Phone } from './phone'
 
 let p: Phone
 beforeEach(async () => {
@@ -8,8 +8,8 @@ beforeEach(async () => {
 })
 afterEach(() => p.close())
 
-const tab = (name: string) => p.page.getByRole('tab', { name })
-const selectedTab = () => p.page.locator('[role=tab][aria-selected=true]').innerText()
+const tab = (name: string) => tabBarTab(p.page, name)
+const selectedTab = () => shownTab(p.page)
 
 describe('app shell', () => {
   it('starts on the home tab with tab 0 selected and no back arrow', async () => {

@@ -60,11 +60,16 @@ export const fake = {
   async setSwitch(s: Record<string, unknown>): Promise<void> {
     await fetch(baseUrl() + '/__fake/switch', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(s) })
   },
-  async log(): Promise<Array<{ method: string; path: string; query: Record<string, string>; body: unknown }>> {
+  /** what the fake exchange received, oldest first */
+  async log(): Promise<Array<{ method: string; path: string; query: Record<string, string>; body: unknown; authorized: boolean }>> {
     const r = await fetch(baseUrl() + '/__fake/log')
-    return r.json()
+    return ((await r.json()) as { data: [] }).data
   },
 }
+
+/** A tab of the app's tab bar. */
+export const tabBarTab = (page: Page, name: string) => page.locator('nav.tab-bar').getByRole('tab', { name })
+export const selectedTab = (page: Page) => page.locator('nav.tab-bar [aria-selected=true]').innerText()
 
 /** The route of the page on top, as the address bar shows it. */
 export async function topRoute(page: Page): Promise<string> {
