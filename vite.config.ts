@@ -18,7 +18,17 @@ export default defineConfig({
   plugins,
   css: { postcss: { plugins: [rpxToVw()] } },
   resolve: { alias: { '@': new URL('./src', import.meta.url).pathname } },
-  build: { target: 'es2020', chunkSizeWarningLimit: 800 },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 800,
+    // the PDF viewer is a page of its own, so pdf.js stays out of the app's bundle
+    rollupOptions: {
+      input: {
+        main: new URL('./index.html', import.meta.url).pathname,
+        viewer: new URL('./hybrid/html/web/viewer.html', import.meta.url).pathname,
+      },
+    },
+  },
   server: { host: '127.0.0.1', port: 5173 },
   test: {
     environment: 'happy-dom',

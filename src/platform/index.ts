@@ -45,3 +45,4 @@ export {
 } from './hooks'
 export { startApp } from './app'
 export { checkUpdate, checkAppUpdate, openDownload, safeDownloadUrl, NO_UPDATE_MESSAGE, type UpdateInfo, type UpdateRejection } from './update'
+export { WebView, isAllowedUrl, resolveUrl } from './webview'

@@ -1,0 +1,34 @@
+/**
+ * The file the viewer was asked for: the `file` query value resolved against the app's own
+ * address, or null when it is empty, no web address, or outside the allowed origins.
+ */
+export function fileToLoad(search: string, base: string, origins: readonly string[]): URL | null {
+  const value = new URLSearchParams(search).get('file')
+  if (!value) return null
+  let url: URL
+  try {
+    url = new URL(value, base)
+  } catch {
+    return null
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') return null
+  return origins.some((o) => sameOrigin(o, url.origin)) ? url : null
+}
+
+function sameOrigin(origin: string, other: string): boolean {
+  try {
+    return new URL(origin).origin === other
+  } catch {
+    return false
+  }
+}
+
+/** Whether a fetched reply may be used: it came back from an allowed origin, redirects included. */
+export function replyAllowed(replyUrl: string, origins: readonly string[]): boolean {
+  if (!replyUrl) return true
+  try {
+    return origins.some((o) => sameOrigin(o, new URL(replyUrl).origin))
+  } catch {
+    return false
+  }
+}
