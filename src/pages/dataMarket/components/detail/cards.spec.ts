@@ -1,0 +1,119 @@
+import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { loginAs } from '../../../../../tests/fake'
+import ProductTopCard from './productTopCard.vue'
+import ServiceTopCard from './serviceTopCard.vue'
+import ProductDetail from './productDetail.vue'
+import AssetDetail from './assetDetail.vue'
+import BasicInfo from './basicInfo.vue'
+import type { ProductBundle } from './records'
+
+const rows = [
+  { type: 2, size: 1, price: 300 },
+  { type: 2, size: 3, price: 800 },
+  { type: 2, size: 4, price: 2400 },
+]
+
+describe('product top card', () => {
+  it('marks the tapped spec, raises its index and shows its price for a data API', async () => {
+    loginAs('buyer')
+    const w = mount(ProductTopCard, { props: { detailData: { productType: 'dataApi', billingType: 2, price: 1 }, priceRegList: rows } })
+    expect(w.findAll('.spec').map((s) => s.text())).toEqual(['1个月', '6个月', '1年'])
+    await w.findAll('.spec')[2].trigger('click')
+    expect(w.emitted('update:sizeIdx')).toEqual([[2]])
+    expect(w.find('.spec--active').text()).toBe('1年')
+    expect(w.find('.row__price').text()).toBe('￥2400.00')
+  })
+
+  it('keeps the record price for a data set whichever spec is chosen, and shows no specs for a fixed price', async () => {
+    loginAs('buyer')
+    const set = mount(ProductTopCard, { props: { detailData: { productType: 'dataSet', billingType: 2, price: 99 }, priceRegList: rows } })
+    await set.findAll('.spec')[1].trigger('click')
+    expect(set.find('.row__price').text()).toBe('￥99.00')
+    const fixed = mount(ProductTopCard, { props: { detailData: { productType: 'dataSet', billingType: 1, price: 99 }, priceRegList: rows } })
+    expect(fixed.text()).not.toContain('规格:')
+  })
+
+  it('on the buy page shows only the chosen row, which taps do not change', async () => {
+    loginAs('buyer')
+    const w = mount(ProductTopCard, { props: { detailData: { productType: 'dataApi', billingType: 2 }, priceRegList: rows, sizeIdx: 1, isBuyPage: true } })
+    expect(w.findAll('.spec').map((s) => s.text())).toEqual(['6个月'])
+    await w.find('.spec').trigger('click')
+    expect(w.emitted('update:sizeIdx')).toBeUndefined()
+  })
+
+  it('hides every price from a visitor', () => {
+    const p = mount(ProductTopCard, { props: { detailData: { productType: 'dataApi', billingType: 2 }, priceRegList: rows } })
+    const s = mount(ServiceTopCard, { props: { detailData: { billingType: 1, price: 10 } } })
+    expect(p.find('.row__price').exists()).toBe(false)
+    expect(p.find('.row__hidden').text()).toBe('********')
+    expect(s.find('.row__hidden').text()).toBe('********')
+  })
+})
+
+describe('detail sections', () => {
+  const apiBundle: ProductBundle = {
+    productVo: { productType: 'dataApi' },
+    apiVo: { requestBodyExample: 'not json', responseBodyExample: '' },
+    apiResponseBodyList: [
+      { paramKey: 'data', childList: [{ id: 1, paramKey: 'score' }, { id: 2, paramKey: 'level' }] },
+      { paramKey: 'msg', childList: [] },
+    ],
+    apiFileList: [
+      { name: 'doc.pdf', url: 'api-guide.pdf', fileType: 0 },
+      { name: 'test.pdf', url: 'sample.pdf', fileType: '1' },
+    ],
+  }
+
+  it('folds and unfolds the children of a response parameter', async () => {
+    const w = mount(ProductDetail, { props: { allDetail: apiBundle } })
+    expect(w.findAll('.response-table__child')).toHaveLength(0)
+    await w.find('.response-table__key').trigger('click')
+    expect(w.findAll('.response-table__child').map((r) => r.text())).toEqual(['score', 'level'])
+    await w.find('.response-table__key').trigger('click')
+    expect(w.findAll('.response-table__child')).toHaveLength(0)
+    expect(w.findAll('.example__text').map((e) => e.text())).toEqual(['not json', '暂无'])
+  })
+
+  it.each([
+    ['dataMarket', 0],
+    ['salesCenter', 2],
+  ])('lists the API files only on the seller page (%s)', (position, files) => {
+    const w = mount(ProductDetail, { props: { allDetail: apiBundle, position } })
+    expect(w.findAll('.mv-file-item')).toHaveLength(files)
+  })
+
+  it.each([
+    [2, '否', true, false],
+    [1, '是', false, true],
+    [null, '是', true, false],
+  ])('a data set with structural state %s shows %s, file table %s, sample table %s', (state, word, fileTable, sampleTable) => {
+    const w = mount(ProductDetail, { props: { allDetail: { productVo: { productType: 'dataSet', structuralState: state }, fileList: [] } } })
+    expect(w.text()).toContain(`是否结构化数据：${word}`)
+    expect(w.find('.file-table').exists()).toBe(fileTable)
+    expect(w.find('.sample-table').exists()).toBe(sampleTable)
+  })
+
+  it('shows a dictionary row under a dictionary field only', () => {
+    const w = mount(AssetDetail, {
+      props: {
+        detailData: {
+          fieldList: [
+            { fieldKey: 'sex', isDict: '是', dictEnum: '[{"key":"1","value":"男"},{"key":"2","value":"女"}]' },
+            { fieldKey: 'age', isDict: '否', dictEnum: '[{"key":"1","value":"x"}]' },
+          ],
+        },
+      },
+    })
+    expect(w.findAll('.field-table__dict').map((r) => r.text())).toEqual(['1:男,2:女'])
+    expect(w.text()).toContain('数据表补充说明无')
+  })
+
+  it.each([
+    ['服务', ['服务提供方', '应用场景', '标签', '计费方式', '服务类型', '交付方式']],
+    ['产品', ['数据提供方', '产品类型', '应用场景', '标签', '专区', '数据来源', '计费方式', '数据覆盖区域', '数据起止时间']],
+  ] as const)('basic information of a %s lists its rows', (kind, labels) => {
+    const w = mount(BasicInfo, { props: { detailData: {}, dataType: kind } })
+    expect(w.findAll('.info-row__key').map((k) => k.text())).toEqual(labels)
+  })
+})
