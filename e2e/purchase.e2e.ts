@@ -87,6 +87,22 @@ describe('buying in the browser', () => {
     })
   })
 
+  it('the tab strip scrolls to each section and follows the scroll', async () => {
+    const RESOURCE = 'r-1001'
+    await p.open(`pages/dataMarket/detail?id=${RESOURCE}&type=${encodeURIComponent('资源')}`)
+    const strip = top().locator('.detail-page__strip')
+    // the on-chain tab is added once the sections have been measured
+    await expect.poll(() => strip.getByRole('tab').allInnerTexts()).toEqual(['基础信息', '资源详情', '登记证书', '上链信息'])
+    await strip.getByRole('tab', { name: '登记证书' }).click()
+    const fixed = top().locator('.detail-page__fixed-strip')
+    await expect.poll(() => fixed.locator('[role=tab][aria-selected=true]').innerText()).toBe('登记证书')
+    const section = top().locator('.detail-section', { hasText: '登记证书' }).first()
+    await expect.poll(async () => Math.round((await section.boundingBox())!.y)).toBe(100)
+    await fixed.getByRole('tab', { name: '基础信息' }).click()
+    await expect.poll(() => p.page.evaluate(() => window.scrollY)).toBeLessThan(400)
+    await expect.poll(() => strip.locator('[role=tab][aria-selected=true]').innerText()).toBe('基础信息')
+  })
+
   it('opens a PDF report in the viewer and draws its pages', async () => {
     await p.open(detailRoute(REPORT.id, 'dataReport'))
     await top().locator('.mv-file-item__action', { hasText: '预览' }).click()
