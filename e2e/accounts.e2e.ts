@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeEach, afterEach } from 'vitest'
-import { phone, fake, topRoute, type Phone } from './phone'
+import { phone, fake, topRoute, tabBarTab, type Phone } from './phone'
 
 const SELLER = '91510107MA61XT4K2B'
 const PASSWORD = 'Kelvra@2026'
@@ -67,6 +67,28 @@ describe('accounts in the browser', () => {
     await p.page.getByRole('button', { name: '确定' }).click()
     await expect.poll(token).toBeNull()
     await expect.poll(async () => (await fake.log()).some((r) => r.path.endsWith('/enter/logout') && r.authorized)).toBe(true)
+  })
+
+  it('several calls meeting an expired login open one dialog and log out once', async () => {
+    await openLogin()
+    await fillLogin('246810')
+    await expect.poll(() => topRoute(p.page)).toBe('pages/index/index')
+    await tabBarTab(p.page, '数据市场').click()
+    await expect.poll(() => topRoute(p.page)).toBe('pages/dataMarket/index')
+    await fake.setSwitch({ path: '*', status401: true })
+    const before = (await fake.log()).length
+    // the home tab reloads its parts on every show
+    await tabBarTab(p.page, '首页').click()
+    await expect.poll(async () => (await fake.log()).slice(before).length).toBeGreaterThanOrEqual(3)
+    const dialog = p.page.locator('.van-dialog:visible')
+    await expect.poll(() => dialog.count()).toBe(1)
+    await dialog.getByRole('button', { name: '重新登录' }).click()
+    await expect.poll(() => topRoute(p.page)).toBe('pages/login/index')
+    expect(await token()).toBeNull()
+    await p.page.waitForTimeout(500)
+    expect(await dialog.count()).toBe(0)
+    await p.page.goBack({ waitUntil: 'commit' })
+    await expect.poll(() => topRoute(p.page)).toBe('pages/index/index')
   })
 
   it('a revoked token brings up the expired-login dialog; "取消" logs out and goes back', async () => {

@@ -1,5 +1,5 @@
 import type { TestProject } from 'vitest/node'
-import { build } from 'vite'
+import { spawnSync } from 'node:child_process'
 import { findChromium } from '../scripts/chromium.mjs'
 
 declare module 'vitest' {
@@ -15,7 +15,13 @@ export default async function setup(project: TestProject) {
     throw new Error('No chromium found. Install it (Debian: apt-get install -y chromium fonts-noto-cjk) or set KELVRA_CHROMIUM to its path.')
   }
   if (process.env.KELVRA_E2E_SKIP_BUILD !== '1') {
-    await build({ logLevel: 'warn', mode: 'production' })
+    // a child process, so the build is the one users get: inside vitest the control kit's styles are left out
+    const env = { ...process.env }
+    delete env.VITEST
+    delete env.VITEST_MODE
+    delete env.NODE_ENV
+    const r = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'], { stdio: 'inherit', env })
+    if (r.status !== 0) throw new Error('the app did not build')
   }
   // @ts-expect-error plain ESM module without types
   const { startFakeServer } = await import('../scripts/fake-server-lib.mjs')

@@ -40,6 +40,8 @@ export async function phone(): Promise<Phone> {
     userAgent: ANDROID_UA,
   })
   const page = await context.newPage()
+  // an action that cannot happen fails with its own message, well before the test's time runs out
+  page.setDefaultTimeout(10000)
   page.on('pageerror', (e) => console.error('[page error]', e.message))
   return {
     context,

@@ -5,7 +5,7 @@ import { jsonBody, ok } from './http'
 /** A fault put on the endpoints that match `method` (any when left out) and `path`. */
 export interface Switch {
   method?: string
-  /** the full path ("/vantrelle/account/getInfo") or its tail after the base ("/account/getInfo") */
+  /** the full path ("/vantrelle/account/getInfo"), its tail after the base ("/account/getInfo"), or "*" for every call */
   path: string
   delayMs?: number
   /** refuse with code 500 and this msg */
@@ -57,7 +57,7 @@ export function resetFake(): void {
 }
 
 function matches(s: Switch, method: string, path: string): boolean {
-  return (!s.method || s.method === '*' || s.method === method) && (path === s.path || path.endsWith(s.path))
+  return (!s.method || s.method === '*' || s.method === method) && (s.path === '*' || path === s.path || path.endsWith(s.path))
 }
 
 function takeSwitch(method: string, path: string): Switch | undefined {
