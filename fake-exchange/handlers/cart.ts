@@ -73,11 +73,14 @@ export const handlers: RequestHandler[] = [
   http.post(`${MAIN}/shoppingCart/putShoppingCart`, async ({ request }) => {
     const who = requireLogin(request)
     if (who instanceof Response) return who
-    const body = await jsonBody<Partial<CartLine>>(request)
-    if (!productRows.some((p) => p.id === String(body.dataId))) return fail(500, '商品不存在或已下架')
+    const body = await jsonBody<Partial<CartLine> & { productId?: string | number }>(request)
+    // the app sends `productId`; `dataId` is still read for older callers
+    const dataId = String(body.productId ?? body.dataId)
+    const product = productRows.find((p) => p.id === dataId)
+    if (!product) return fail(500, '商品不存在或已下架')
     const lines = linesOf(who.accountInfo.accountId)
-    if (lines.some((l) => l.dataId === String(body.dataId) && l.size === body.size && l.type === body.type)) return fail(500, '该商品已在购物车中')
-    lines.push({ ...body, cartId: ++slice().seq, dataId: String(body.dataId) })
+    if (lines.some((l) => l.dataId === dataId && l.size === body.size && l.type === body.type)) return fail(500, '该商品已在购物车中')
+    lines.push({ cartId: ++slice().seq, dataId, productType: product.productType, price: body.price, size: body.size, type: body.type })
     return ok(null, '加入购物车成功')
   }),
 
