@@ -4,19 +4,14 @@ import type { PageResult, QueryRecord, ReplyEnvelope } from '../types'
 import type { DictRow, Id, SiteType, ZoneType } from '../records/common'
 import type {
   AdvertisingSpace,
-  BuyNowBody,
   EnterpriseExpandInfo,
   HighQualityQuotient,
   HomeCounts,
   LatestListings,
   MarketListQuery,
-  ProductBundle,
   ProductListItem,
-  PutCartBody,
   ResourceListItem,
-  ResourceRecord,
   ServiceListItem,
-  ServiceRecord,
   StoreAccount,
   StoreCounts,
   SupplyHallQuery,
@@ -24,6 +19,7 @@ import type {
   SupplyHallRow,
   Zone,
 } from '../records/market'
+import type { BuyNowBody, ProductBundle, PutCartBody, ResourceRecord, ServiceRecord } from '../records/marketDetail'
 
 /** A payload the server may send as 0, "" or null, which then arrives as the whole envelope. */
 export type MaybeEnvelope<T> = T | ReplyEnvelope<T>
@@ -73,7 +69,7 @@ export const home = {
   queryDataTotalList: (queryTotal: number, dataType: number) =>
     http.get<LatestListings>('/frontDeskHomePage/queryDataTotalList', { queryTotal, dataType }),
   zoneList: (zoneType: ZoneType) => http.get<Zone[]>('/featuredZone/zoneList', { zoneType, pushHomePage: 1 }),
-  frontPageLatestProduct: () => http.get<LatestListings>('/frontDeskHomePage/frontPageLatestProduct', { num: 4 }),
+  frontPageLatestProduct: () => http.get<ProductListItem[]>('/frontDeskHomePage/frontPageLatestProduct', { num: 4 }),
   highQualityQuotientList: () => http.get<HighQualityQuotient[]>('/highQualityQuotient/highQualityQuotientList'),
   getSupplyHallResult: (body: SupplyHallQuery) =>
     http.post<PageResult<SupplyHallRow>>('/receptionIndex/getSupplyHallResult', body),

@@ -42,6 +42,15 @@ export type MessageType = 1 | 2
 export type ZoneType = 1 | 2
 /** 1 1个月, 2 2个月, 3 3个月, 4 6个月, 5 1年, 6 2年, 7 长期 */
 export type UsageTerm = 1 | 2 | 3 | 4 | 5 | 6 | 7
+/** a sort toggle: 0 ascending, 1 descending, 2 not applied */
+export type SortOrder = 0 | 1 | 2
+/** "0" KB, "1" MB, "2" GB, "3" TB */
+export type DataMagnitude = '0' | '1' | '2' | '3'
+/** 1 structured, 2 unstructured */
+export type StructuralState = 1 | 2
+
+/** A code the server sends as a number or as the same digits in a text. */
+export type CodeOrText<T extends number> = T | `${T}`
 
 /** A row of the generic dictionary service. */
 export interface DictRow {

@@ -1,20 +1,28 @@
 import type { PageQuery } from '../types'
-import type { BillingType, Id, ListingKind, PriceUnit, ProductType, SecurityLevel, StoredFile, ZoneType } from './common'
+import type { BillingType, CodeOrText, Id, ListingKind, PriceUnit, ProductType, SortOrder, ZoneType } from './common'
 
 /** A price row of a product: `size` is a SpecSize (months code or a count of calls). */
 export interface PriceRow {
-  type: BillingType
+  type: CodeOrText<BillingType>
   size?: number | string | null
   price?: number | null
-  priceUnit?: PriceUnit | null
+  priceUnit?: CodeOrText<PriceUnit> | null
   intervalPriceStart?: number | null
   intervalPriceEnd?: number | null
 }
 
 /** The body of the market's list requests. */
 export type MarketListQuery = Partial<PageQuery> & {
+  orderByPv?: SortOrder
+  orderByShelfTime?: SortOrder
   name?: string
   keyWord?: string
+  /** the keyword of the resource list */
+  assetsName?: string
+  /** the keyword of the product list */
+  productName?: string
+  /** the keyword of the service list */
+  serviceName?: string
   sceneCode?: string
   tags?: string
   dataType?: string
@@ -44,9 +52,9 @@ export interface ResourceListItem {
 
 export interface ProductListItem extends ResourceListItem {
   productType?: ProductType
-  billingType?: BillingType
+  billingType?: CodeOrText<BillingType>
   price?: number | null
-  priceUnit?: PriceUnit | null
+  priceUnit?: CodeOrText<PriceUnit> | null
   intervalPriceStart?: number | null
   intervalPriceEnd?: number | null
   priceRegList?: PriceRow[] | null
@@ -56,126 +64,25 @@ export interface ProductListItem extends ResourceListItem {
 export interface ServiceListItem {
   serviceId: Id
   serviceName: string
+  id?: Id
+  name?: string
   ctId?: Id
   ctName?: string
   picture?: string | null
   description?: string | null
   serviceDescription?: string | null
   sceneName?: string | null
+  /** scene_code ids joined by "," */
+  appScenarios?: string | null
   tagsStr?: string | null
   siteStr?: string | null
   shelfTime?: string | null
+  releaseDate?: string | null
+  billingType?: CodeOrText<BillingType>
   price?: number | null
-}
-
-/** The detail of a data resource; also the seller's resource detail. */
-export interface ResourceRecord extends ResourceListItem {
-  certificate?: string | null
-  blockChainTime?: string | null
-  blockChainHash?: string | null
-  assetCode?: string
-  dataType?: string | number
-  dataSourceValue?: string | null
-  dataScale?: string | number | null
-  dataMagnitude?: string | number | null
-  useNumScene?: SecurityLevel
-  siteCode?: string | null
-  sceneText?: string | null
-  startTime?: string | null
-  endTime?: string | null
-  tips?: string | null
-  fieldList?: DataField[]
-  sampleList?: Array<Record<string, string | number | null>>
-}
-
-export interface DataField {
-  fieldKey: string
-  fieldComment?: string
-  fieldType?: string
-  fieldLength?: string | number | null
-  isOnly?: string
-  isNull?: string
-  isDict?: string
-  dictEnum?: string | null
-}
-
-export interface ProductRecord extends ProductListItem {
-  certificate?: string | null
-  blockChainTime?: string | null
-  blockChainHash?: string | null
-  deliveryType?: string | number | null
-  useNumScene?: SecurityLevel
-  siteCode?: string | null
-  sceneText?: string | null
-}
-
-export interface ApiParam {
-  paramKey?: string
-  paramName?: string
-  fieldType?: string
-  isNull?: string
-  exampleValue?: string
-  childList?: ApiParam[]
-}
-
-/** One product type's wrapper of the product detail reply. */
-export interface ProductWrapper {
-  productVo: ProductRecord
-  priceRegList?: PriceRow[]
-  fieldList?: DataField[]
-  sampleList?: Array<Record<string, string | number | null>>
-  fileList?: StoredFile[]
-  apiVo?: {
-    requestUrl?: string
-    requestMethod?: string
-    requestBodyExample?: string | null
-    responseBodyExample?: string | null
-    responseBodyType?: string | null
-  } | null
-  apiParamsList?: ApiParam[]
-  apiRequestBodyList?: ApiParam[]
-  apiResponseBodyList?: ApiParam[]
-  apiFileList?: StoredFile[]
-  reportVo?: { dataRepotPreviewUrl?: string | null; fileName?: string | null } | null
-  appVo?: { homeUrl?: string | null; imgFilePath?: string | null } | null
-}
-
-export interface ProductBundle {
-  dataProductApiDetailVo?: ProductWrapper | null
-  dataProductSetDetailVo?: ProductWrapper | null
-  dataProductReportDetailVo?: ProductWrapper | null
-  dataProductAppDetailVo?: ProductWrapper | null
-}
-
-export interface ServiceRecord extends ServiceListItem {
-  serviceNo?: string
-  serviceType?: string | number
-  certificate?: string | null
-  blockChainTime?: string | null
-  blockChainHash?: string | null
-}
-
-/** The body of `buyNow`. */
-export type BuyNowBody = {
-  dataId: Id
-  dataType: number
-  signingFlag?: string | number
-  useScenario?: string
-  cooperationMode?: string
-  timeLimit?: number
-  orderAmount?: number | string
-  price?: number | null
-  size?: number | string | null
-  type?: BillingType
-  productType?: ProductType
-}
-
-export type PutCartBody = {
-  dataId: Id
-  productType?: ProductType
-  price?: number | null
-  size?: number | string | null
-  type?: BillingType
+  priceUnit?: CodeOrText<PriceUnit> | null
+  intervalPriceStart?: number | null
+  intervalPriceEnd?: number | null
 }
 
 export interface EnterpriseExpandInfo {
@@ -225,11 +132,22 @@ export interface HomeCounts {
   CommercialCount?: number
 }
 
-/** Latest resources, products and services of the home page. */
+/** The latest listings of one kind, under the key of the kind asked for. */
 export interface LatestListings {
   dataElementList?: ResourceListItem[]
   dataProductList?: ProductListItem[]
   serviceInfoList?: ServiceListItem[]
+}
+
+/** The presentation of a zone; pictures are stored file names. */
+export interface ZoneMaintenance {
+  /** the banner of the zone lists and the home page's zone card */
+  maintainIcon?: string | null
+  /** the banner at the top of the zone page */
+  appBannerIcon?: string | null
+  maintainSubTitle?: string | null
+  /** rich text */
+  maintainDetail?: string | null
 }
 
 export interface Zone {
@@ -237,7 +155,7 @@ export interface Zone {
   zoneUrl: string
   zoneName: string
   siteCode?: string | null
-  zoneMaintenance?: number | string | null
+  zoneMaintenance?: ZoneMaintenance | null
   zoneType?: ZoneType
   maintainIcon?: string | null
 }

@@ -1,17 +1,4 @@
-import type { Id } from '@/api/records/common'
-import type { ListingInfoFields } from '@/components/mv-element-item/types'
+import type { ServiceListItem } from '@/api/records/market'
 
-export interface ServiceItemInfo extends ListingInfoFields {
-  id?: Id
-  serviceId?: Id | null
-  name?: string | null
-  serviceName?: string | null
-  serviceDescription?: string | null
-  description?: string | null
-  picture?: string | null
-  billingType?: number | string | null
-  price?: number | string | null
-  priceUnit?: number | string | null
-  intervalPriceStart?: number | string | null
-  intervalPriceEnd?: number | string | null
-}
+/** A service row as the market lists and the search send it. */
+export type ServiceItemInfo = Partial<ServiceListItem>

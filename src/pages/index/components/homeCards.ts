@@ -1,4 +1,5 @@
 import type { Id } from '@/api/records/common'
+import type { Zone } from '@/api/records/market'
 
 export interface HomeProductInfo {
   id?: Id
@@ -23,13 +24,7 @@ export interface HomeServiceInfo {
   appScenarios?: string | null
 }
 
-export interface HomeZoneInfo {
-  zoneId?: Id
-  zoneName?: string | null
-  zoneUrl?: string | null
-  zoneMaintenance?: unknown
-  maintainIcon?: string | null
-}
+export type HomeZoneInfo = Partial<Zone>
 
 export interface HomeMerchantInfo {
   quotientId?: Id
@@ -43,9 +38,5 @@ export function splitList(text: string | null | undefined): string[] {
 
 /** The zone's icon file: `maintainIcon` of its maintenance record. */
 export function zoneIcon(info: HomeZoneInfo): string {
-  const m = info.zoneMaintenance
-  if (typeof m === 'object' && m !== null && typeof (m as { maintainIcon?: unknown }).maintainIcon === 'string') {
-    return (m as { maintainIcon: string }).maintainIcon
-  }
-  return info.maintainIcon ?? ''
+  return info.zoneMaintenance?.maintainIcon ?? info.maintainIcon ?? ''
 }

@@ -1,21 +1,37 @@
 import { ref, shallowRef } from 'vue'
 import { api } from '@/api'
-import type { AdvertisingConfig, HighQualityQuotient, HomeCounts } from '@/api/records/market'
+import type {
+  AdvertisingConfig,
+  HighQualityQuotient,
+  HomeCounts,
+  LatestListings,
+  ProductListItem,
+  ResourceListItem,
+  ServiceListItem,
+} from '@/api/records/market'
 import { useUserStore } from '@/stores/user'
 
-export type HomeRow = Record<string, unknown>
+export type HomeRow = ResourceListItem | ProductListItem | ServiceListItem
 
-const LIST_KEYS = ['', 'dataElementList', 'dataProductList', 'serviceInfoList'] as const
+const LIST_KEYS: Partial<Record<number, keyof LatestListings>> = { 1: 'dataElementList', 2: 'dataProductList', 3: 'serviceInfoList' }
 
-function listOf(reply: unknown, key: string): HomeRow[] {
-  const v: unknown = key === '' ? reply : typeof reply === 'object' && reply !== null ? (reply as Record<string, unknown>)[key] : undefined
-  return Array.isArray(v) ? (v as HomeRow[]) : []
+// an empty payload arrives as the whole envelope, which is no list
+function listOr<T>(v: T[] | null | undefined): T[] {
+  return Array.isArray(v) ? v : []
+}
+
+/** Tab 0: the latest products; tabs 1 to 3: the latest of the tab's kind. */
+async function loadContent(tab: number): Promise<HomeRow[]> {
+  if (tab === 0) return listOr(await api.home.frontPageLatestProduct())
+  const reply = await api.home.queryDataTotalList(4, tab)
+  const key = LIST_KEYS[tab]
+  return key ? listOr<HomeRow>(reply[key]) : []
 }
 
 /** A section that loads per tab: only the reply of its latest load for the shown tab is used. */
-function useTabbedSection(request: (tab: number) => Promise<unknown>, pick: (reply: unknown, tab: number) => HomeRow[]) {
+function useTabbedSection<T>(request: (tab: number) => Promise<T[]>) {
   const tab = ref(0)
-  const rows = shallowRef<HomeRow[]>([])
+  const rows = shallowRef<T[]>([])
   const loading = ref(false)
   const failed = ref(false)
   let seq = 0
@@ -28,7 +44,7 @@ function useTabbedSection(request: (tab: number) => Promise<unknown>, pick: (rep
     try {
       const reply = await request(next)
       if (mine !== seq || tab.value !== next) return
-      rows.value = pick(reply, next)
+      rows.value = reply
     } catch {
       if (mine !== seq) return
       failed.value = true
@@ -47,14 +63,8 @@ export function useHome() {
   const merchants = shallowRef<HighQualityQuotient[]>([])
   const unread = ref(0)
 
-  const content = useTabbedSection(
-    (tab) => (tab === 0 ? api.home.frontPageLatestProduct() : api.home.queryDataTotalList(4, tab)),
-    (reply, tab) => listOf(reply, LIST_KEYS[tab]),
-  )
-  const zones = useTabbedSection(
-    (tab) => api.home.zoneList(tab === 0 ? 1 : 2),
-    (reply) => listOf(reply, ''),
-  )
+  const content = useTabbedSection(loadContent)
+  const zones = useTabbedSection(async (tab) => listOr(await api.home.zoneList(tab === 0 ? 1 : 2)))
 
   async function loadBanners() {
     try {
@@ -76,8 +86,8 @@ export function useHome() {
 
   async function loadMerchants() {
     try {
-      const reply: unknown = await api.home.highQualityQuotientList()
-      if (Array.isArray(reply)) merchants.value = reply as HighQualityQuotient[]
+      const reply = await api.home.highQualityQuotientList()
+      if (Array.isArray(reply)) merchants.value = reply
     } catch {
       // the client has shown its toast
     }
@@ -90,8 +100,8 @@ export function useHome() {
       return
     }
     try {
-      const reply: unknown = await api.my.getNotReadCount()
-      const count = typeof reply === 'object' && reply !== null ? Number((reply as { count?: unknown }).count) : NaN
+      const reply = await api.my.getNotReadCount()
+      const count = typeof reply === 'object' && reply !== null && 'count' in reply ? Number(reply.count) : NaN
       // a count of 0 arrives as the whole envelope, whose `count` is missing
       unread.value = Number.isFinite(count) && count > 0 ? count : 0
     } catch {

@@ -6,9 +6,11 @@ import ServiceTopCard from './serviceTopCard.vue'
 import ProductDetail from './productDetail.vue'
 import AssetDetail from './assetDetail.vue'
 import BasicInfo from './basicInfo.vue'
-import type { ProductBundle } from './records'
+import type { StructuralState } from '@/api/records/common'
+import type { PriceRow } from '@/api/records/market'
+import type { ProductWrapper } from '@/api/records/marketDetail'
 
-const rows = [
+const rows: PriceRow[] = [
   { type: 2, size: 1, price: 300 },
   { type: 2, size: 3, price: 800 },
   { type: 2, size: 4, price: 2400 },
@@ -52,8 +54,8 @@ describe('product top card', () => {
 })
 
 describe('detail sections', () => {
-  const apiBundle: ProductBundle = {
-    productVo: { productType: 'dataApi' },
+  const apiBundle: ProductWrapper = {
+    productVo: { id: 'p-1', name: '接口', productType: 'dataApi' },
     apiVo: { requestBodyExample: 'not json', responseBodyExample: '' },
     apiResponseBodyList: [
       { paramKey: 'data', childList: [{ id: 1, paramKey: 'score' }, { id: 2, paramKey: 'level' }] },
@@ -83,12 +85,12 @@ describe('detail sections', () => {
     expect(w.findAll('.mv-file-item')).toHaveLength(files)
   })
 
-  it.each([
+  it.each<[StructuralState | null, string, boolean, boolean]>([
     [2, '否', true, false],
     [1, '是', false, true],
     [null, '是', true, false],
   ])('a data set with structural state %s shows %s, file table %s, sample table %s', (state, word, fileTable, sampleTable) => {
-    const w = mount(ProductDetail, { props: { allDetail: { productVo: { productType: 'dataSet', structuralState: state }, fileList: [] } } })
+    const w = mount(ProductDetail, { props: { allDetail: { productVo: { id: 'p-2', name: '数据集', productType: 'dataSet', structuralState: state }, fileList: [] } } })
     expect(w.text()).toContain(`是否结构化数据：${word}`)
     expect(w.find('.file-table').exists()).toBe(fileTable)
     expect(w.find('.sample-table').exists()).toBe(sampleTable)

@@ -11,7 +11,8 @@ import {
   servicePriceText,
   specLabel,
 } from './detailText'
-import type { DetailRecord, PriceRow } from './records'
+import type { PriceRow } from '@/api/records/market'
+import type { ServiceRecord } from '@/api/records/marketDetail'
 import { newPriceFormat } from '@/utils/format'
 
 describe('price row specification', () => {
@@ -52,7 +53,7 @@ describe('billing method', () => {
 })
 
 describe('service price by billing type', () => {
-  const base: DetailRecord = { price: 5000, priceUnit: 2, intervalPriceStart: 10000, intervalPriceEnd: 50000 }
+  const base: Partial<ServiceRecord> = { price: 5000, priceUnit: 2, intervalPriceStart: 10000, intervalPriceEnd: 50000 }
   it.each<[number | string, boolean, string]>([
     [1, false, '￥5000.00元/月'],
     ['1', true, '￥5000.00元/月'],
@@ -137,7 +138,7 @@ describe('small text rules', () => {
   })
 
   it('takes the product wrapper that the product type names, nothing for any other', () => {
-    const reply = { dataProductApiDetailVo: { productVo: { id: 'a' } }, dataProductSetDetailVo: { productVo: { id: 's' } } }
+    const reply = { dataProductApiDetailVo: { productVo: { id: 'a', name: 'A' } }, dataProductSetDetailVo: { productVo: { id: 's', name: 'S' } } }
     expect(pickBundle(reply, 'dataApi')?.productVo?.id).toBe('a')
     expect(pickBundle(reply, 'dataSet')?.productVo?.id).toBe('s')
     expect(pickBundle(reply, 'dataReport')).toBeNull()

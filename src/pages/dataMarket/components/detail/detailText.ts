@@ -1,5 +1,10 @@
 // Code-to-text rules of the detail cards, sections and forms.
-import type { Code, DetailRecord, FieldRow, KindWord, PriceRow, ProductBundle, ProductReply, ProductTypeCode } from './records'
+import type { DataKindWord, ProductType } from '@/api/records/common'
+import type { PriceRow } from '@/api/records/market'
+import type { DataField, MarketItem, ProductBundle, ProductRecord, ProductWrapper, ServiceRecord } from '@/api/records/marketDetail'
+
+/** A code as the server may send it: a number, its text, or nothing. */
+export type Code = number | string | null | undefined
 
 /** A code as a number; null when it is missing or not numeric ("4" and 4 alike). */
 export function code(value: Code): number | null {
@@ -43,21 +48,21 @@ export function datePart(value: string | null | undefined): string {
   return /\d{4}-\d{1,2}-\d{1,2}/.exec(value)?.[0] ?? ''
 }
 
-const PRODUCT_TYPE_NAMES: Record<ProductTypeCode, string> = {
+const PRODUCT_TYPE_NAMES: Record<ProductType, string> = {
   dataApi: '数据API',
   dataSet: '数据集',
   dataReport: '数据报告',
   dataApp: '数据应用',
 }
 
-export const PRODUCT_TYPE_COLOURS: Record<ProductTypeCode, string> = {
+export const PRODUCT_TYPE_COLOURS: Record<ProductType, string> = {
   dataApi: '#008D54',
   dataSet: '#E57524',
   dataReport: '#0780C3',
   dataApp: '#2B28C5',
 }
 
-export function isProductType(value: unknown): value is ProductTypeCode {
+export function isProductType(value: unknown): value is ProductType {
   return typeof value === 'string' && value in PRODUCT_TYPE_NAMES
 }
 
@@ -65,7 +70,7 @@ export function productTypeName(value: unknown): string {
   return isProductType(value) ? PRODUCT_TYPE_NAMES[value] : ''
 }
 
-const SHORT_NAMES: Record<ProductTypeCode, string> = { dataApi: 'API', dataApp: '应用', dataReport: '报告', dataSet: '数据集' }
+const SHORT_NAMES: Record<ProductType, string> = { dataApi: 'API', dataApp: '应用', dataReport: '报告', dataSet: '数据集' }
 
 /** The word of the detail page's second tab; unknown values come back unchanged. */
 export function productTypeShortName(value: string | null | undefined): string {
@@ -73,7 +78,7 @@ export function productTypeShortName(value: string | null | undefined): string {
   return isProductType(value) ? SHORT_NAMES[value] : value
 }
 
-const WRAPPERS: Record<ProductTypeCode, keyof ProductReply> = {
+const WRAPPERS: Record<ProductType, keyof ProductBundle> = {
   dataApp: 'dataProductAppDetailVo',
   dataApi: 'dataProductApiDetailVo',
   dataReport: 'dataProductReportDetailVo',
@@ -81,7 +86,7 @@ const WRAPPERS: Record<ProductTypeCode, keyof ProductReply> = {
 }
 
 /** The wrapper of the product reply that the product type names; null for any other type. */
-export function pickBundle(reply: ProductReply | null | undefined, productType: string | null | undefined): ProductBundle | null {
+export function pickBundle(reply: ProductBundle | null | undefined, productType: string | null | undefined): ProductWrapper | null {
   if (!reply || !isProductType(productType)) return null
   return reply[WRAPPERS[productType]] ?? null
 }
@@ -140,12 +145,12 @@ export function isPdf(name: string | null | undefined): boolean {
   return /\.pdf$/i.test((name ?? '').split('?')[0])
 }
 
-export function hasChain(d: DetailRecord | null | undefined): boolean {
+export function hasChain(d: Pick<MarketItem, 'blockChainTime' | 'blockChainHash'> | null | undefined): boolean {
   return !!(d?.blockChainTime || d?.blockChainHash)
 }
 
 /** A product's shown price: the chosen row's for a data API, else the record's own. */
-export function productPrice(d: DetailRecord, rows: readonly PriceRow[], sizeIdx: number): number | string | null | undefined {
+export function productPrice(d: Partial<ProductRecord>, rows: readonly PriceRow[], sizeIdx: number): number | null | undefined {
   return d.productType === 'dataApi' ? rows[sizeIdx]?.price : d.price
 }
 
@@ -153,7 +158,11 @@ export function productPrice(d: DetailRecord, rows: readonly PriceRow[], sizeIdx
  * The price text of a service: fixed and range prices with their unit, "面议" (or "-" on the buy
  * page) for negotiated ones, nothing for any other billing type.
  */
-export function servicePriceText(d: DetailRecord, format: (v: unknown) => string, isBuyPage = false): string {
+export function servicePriceText(
+  d: Pick<ServiceRecord, 'price' | 'intervalPriceStart' | 'intervalPriceEnd'> & { billingType?: Code; priceUnit?: Code },
+  format: (v: unknown) => string,
+  isBuyPage = false,
+): string {
   const unit = priceUnitLabel(d.priceUnit)
   switch (code(d.billingType)) {
     case 1:
@@ -188,16 +197,16 @@ export function tagLabels(tags: string | null | undefined, label: (value: string
 }
 
 /** "标签" of the basic information: the label text when the server sent it, else the labels of the codes. */
-export function tagsText(d: DetailRecord, label: (value: string) => string): string {
+export function tagsText(d: Pick<MarketItem, 'tagsStr' | 'tags'>, label: (value: string) => string): string {
   return d.tagsStr || tagLabels(d.tags, label).join(',')
 }
 
-export function fieldHasDict(f: FieldRow): boolean {
+export function fieldHasDict(f: DataField): boolean {
   return f.isDict === '是'
 }
 
-export const KIND_WORDS: readonly KindWord[] = ['资源', '产品', '服务']
+export const KIND_WORDS: readonly DataKindWord[] = ['资源', '产品', '服务']
 
-export function isKindWord(value: unknown): value is KindWord {
+export function isKindWord(value: unknown): value is DataKindWord {
   return typeof value === 'string' && (KIND_WORDS as readonly string[]).includes(value)
 }

@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { applyBody, applyFormError, buyBody, cartBody, signingLocked, type BuyState } from './orderBodies'
 import { layoutSections, tabAt, initialTabs } from './sections'
 import type { Rect } from '@/platform'
+import type { PriceRow } from '@/api/records/market'
+import type { ProductRecord } from '@/api/records/marketDetail'
 
 const resource = { id: 'r-1001', ctId: 'a-20001', ctName: '锦衡信息技术股份有限公司' }
 
@@ -31,12 +33,12 @@ describe('apply form', () => {
 })
 
 describe('buy form body', () => {
-  const rows = [
+  const rows: PriceRow[] = [
     { type: 2, size: 1, price: 300 },
     { type: 2, size: 3, price: 800 },
     { type: 3, size: 1000, price: 50 },
   ]
-  const product = { id: 'p-2001', ctId: 'a-20002', ctName: '澜州城市大数据运营有限公司', price: 999, productType: 'dataApi' }
+  const product: Partial<ProductRecord> = { id: 'p-2001', ctId: 'a-20002', ctName: '澜州城市大数据运营有限公司', price: 999, productType: 'dataApi' }
   const base: BuyState = { kind: '产品', productType: 'dataApi', item: product, priceRows: rows, sizeIdx: 2, signing: true, useScene: ' ' }
 
   it('sends the chosen row of a data API product, in the server order', () => {
@@ -94,7 +96,7 @@ describe('buy form body', () => {
 })
 
 describe('cart body', () => {
-  const rows = [
+  const rows: PriceRow[] = [
     { type: 2, size: 1, price: 300 },
     { type: 2, size: 4, price: 2400 },
   ]

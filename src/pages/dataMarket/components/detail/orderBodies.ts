@@ -1,6 +1,8 @@
 // The bodies of the cart and order requests, field order included.
-import { code } from './detailText'
-import type { BuyNowRequest, CartRequest, DetailRecord, KindWord, PriceRow } from './records'
+import type { DataKindWord, Id } from '@/api/records/common'
+import type { PriceRow } from '@/api/records/market'
+import type { BuyNowBody, MarketItem, ProductRecord, PutCartBody, ResourceRecord } from '@/api/records/marketDetail'
+import { code, type Code } from './detailText'
 
 export interface ApplyForm {
   useScenario: string
@@ -17,8 +19,8 @@ export function applyFormError(form: ApplyForm): string {
 }
 
 /** The apply form's order: texts as typed, `signingFlag` the text "1", `dataType` 1. */
-export function applyBody(form: ApplyForm, resource: DetailRecord & { id: NonNullable<DetailRecord['id']> }): BuyNowRequest {
-  const body: BuyNowRequest = {
+export function applyBody(form: ApplyForm, resource: Partial<ResourceRecord> & { id: Id }): BuyNowBody {
+  const body: BuyNowBody = {
     useScenario: form.useScenario,
     cooperationMode: form.cooperationMode,
     timeLimit: form.timeLimit ?? undefined,
@@ -32,9 +34,9 @@ export function applyBody(form: ApplyForm, resource: DetailRecord & { id: NonNul
 }
 
 export interface BuyState {
-  kind: KindWord
+  kind: DataKindWord
   productType: string
-  item: DetailRecord
+  item: MarketItem
   priceRows: readonly PriceRow[]
   sizeIdx: number
   signing: boolean
@@ -42,7 +44,7 @@ export interface BuyState {
 }
 
 /** The amount of the buy form: the chosen row's price for a data API, else the item's price. */
-export function buyAmount(s: Pick<BuyState, 'kind' | 'productType' | 'item' | 'priceRows' | 'sizeIdx'>): number | string | null | undefined {
+export function buyAmount(s: Pick<BuyState, 'kind' | 'productType' | 'item' | 'priceRows' | 'sizeIdx'>): number | null | undefined {
   if (s.kind === '产品' && s.productType === 'dataApi') return s.priceRows[s.sizeIdx]?.price
   return s.item.price
 }
@@ -52,10 +54,10 @@ function present<T>(v: T | null | undefined): v is T {
 }
 
 /** The buy form's order; the item must have been loaded (it carries the id sent as `dataId`). */
-export function buyBody(s: BuyState): BuyNowRequest | null {
+export function buyBody(s: BuyState): BuyNowBody | null {
   const dataId = s.kind === '服务' ? (present(s.item.id) ? s.item.id : s.item.serviceId) : s.item.id
   if (!present(dataId)) return null
-  const body: Partial<BuyNowRequest> = { dataId, dataType: s.kind === '产品' ? 0 : 2 }
+  const body: Partial<BuyNowBody> = { dataId, dataType: s.kind === '产品' ? 0 : 2 }
   const amount = buyAmount(s)
   if (present(amount)) body.orderAmount = amount
   if (present(s.item.ctId)) body.providerUserId = s.item.ctId
@@ -70,11 +72,11 @@ export function buyBody(s: BuyState): BuyNowRequest | null {
     }
   }
   body.useScenario = s.useScene
-  return body as BuyNowRequest
+  return body as BuyNowBody
 }
 
 /** The cart body: the chosen row for a data API, only `type` 1 for the other product types. */
-export function cartBody(product: DetailRecord, productType: string, rows: readonly PriceRow[], sizeIdx: number): CartRequest | null {
+export function cartBody(product: Partial<ProductRecord>, productType: string, rows: readonly PriceRow[], sizeIdx: number): PutCartBody | null {
   if (!present(product.id)) return null
   if (productType === 'dataApi') {
     const row = rows[sizeIdx]
@@ -84,7 +86,7 @@ export function cartBody(product: DetailRecord, productType: string, rows: reado
 }
 
 /** A service of range or negotiated price can only be bought with a contract. */
-export function signingLocked(item: DetailRecord): boolean {
+export function signingLocked(item: { billingType?: Code }): boolean {
   const t = code(item.billingType)
   return t === 4 || t === 5
 }

@@ -1,7 +1,7 @@
 // Tabs, anchors and scroll spy of the detail page's sections.
 import type { Rect } from '@/platform'
 import { productTypeShortName } from './detailText'
-import type { KindWord } from './records'
+import type { DataKindWord } from '@/api/records/common'
 
 export interface SectionTab {
   name: string
@@ -39,7 +39,7 @@ const TITLE_BAR = 44
  * screen positions less the status bar.
  */
 export function layoutSections(
-  kind: KindWord | string,
+  kind: DataKindWord | string,
   withChain: boolean,
   rects: SectionRects,
   windowHeight: number,

@@ -1,5 +1,7 @@
 import { getStorage, setStorage, removeStorage } from '@/platform'
 import { buildDictFilterGroup, getSelectedFilterValues, type FilterGroup } from '@/utils/dict'
+import type { SortOrder } from '@/api/records/common'
+import type { MarketListQuery } from '@/api/records/market'
 
 export const MARKET_CURRENT_KEY = 'marketListCurrent'
 export const MARKET_TAGS_KEY = 'marketTagList'
@@ -9,13 +11,7 @@ export type MarketTab = 0 | 1 | 2
 export const MARKET_TABS = [{ name: '数据资源' }, { name: '数据产品' }, { name: '数据服务' }]
 
 /** The five filter fields of the list bodies; absent until a filter is confirmed on the tab. */
-export interface MarketFilterValues {
-  sceneCode?: string
-  tags?: string
-  dataType?: string
-  productType?: string
-  serviceType?: string
-}
+export type MarketFilterValues = Pick<MarketListQuery, 'sceneCode' | 'tags' | 'dataType' | 'productType' | 'serviceType'>
 
 const GROUPS: Array<{ title: string; dict: string; field: keyof MarketFilterValues; tabs: MarketTab[] }> = [
   { title: '应用场景', dict: 'scene_code', field: 'sceneCode', tabs: [0, 1, 2] },
@@ -86,9 +82,6 @@ export function storeGroups(groups: readonly FilterGroup[], tab: MarketTab): voi
 export function dropStoredGroups(): void {
   removeStorage(MARKET_TAGS_KEY)
 }
-
-/** 0 ascending, 1 descending, 2 not applied */
-export type SortOrder = 0 | 1 | 2
 
 export function nextSort(value: SortOrder): SortOrder {
   return ((value + 1) % 2) as SortOrder

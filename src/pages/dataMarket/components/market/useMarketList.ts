@@ -1,6 +1,7 @@
 import { ref, shallowRef } from 'vue'
 import { api } from '@/api'
-import type { MarketListQuery } from '@/api/records/market'
+import type { SortOrder } from '@/api/records/common'
+import type { MarketListQuery, ProductListItem, ResourceListItem, ServiceListItem } from '@/api/records/market'
 import type { PageQuery } from '@/api/types'
 import { pageScrollTo } from '@/platform'
 import { usePagedList } from '@/composables/usePagedList'
@@ -17,18 +18,9 @@ import {
   writeMarketTab,
   type MarketFilterValues,
   type MarketTab,
-  type SortOrder,
 } from './marketFilters'
 
-export type MarketRow = Record<string, unknown> & { id?: string | number; serviceId?: string | number }
-
-type MarketBody = MarketListQuery & MarketFilterValues & {
-  orderByPv: SortOrder
-  orderByShelfTime: SortOrder
-  assetsName?: string
-  productName?: string
-  serviceName?: string
-}
+export type MarketRow = ResourceListItem | ProductListItem | ServiceListItem
 
 const LOADERS = [api.dataMarket.frontPageElement, api.dataMarket.frontPageProduct, api.dataMarket.frontPageService]
 
@@ -42,8 +34,8 @@ export function useMarketList() {
   const filters = ref<MarketFilterValues>({})
   const active = ref(false)
 
-  function body(page: PageQuery): MarketBody {
-    const b: MarketBody = { orderByPv: sortPv.value, orderByShelfTime: sortShelf.value, ...page }
+  function body(page: PageQuery): MarketListQuery {
+    const b: MarketListQuery = { orderByPv: sortPv.value, orderByShelfTime: sortShelf.value, ...page }
     for (const [k, v] of Object.entries(filters.value) as Array<[keyof MarketFilterValues, string | undefined]>) {
       if (v !== undefined) b[k] = v
     }
