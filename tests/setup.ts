@@ -20,6 +20,9 @@ afterEach(() => {
   if (typeof localStorage !== 'undefined') localStorage.clear()
 })
 
-afterAll(() => {
+afterAll(async () => {
   server.close()
+  // the control kit measures fixed bars again 100-300 ms after they mount; let those timers
+  // run while the window still exists
+  await new Promise((resolve) => setTimeout(resolve, 350))
 })
