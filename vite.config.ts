@@ -5,9 +5,11 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { rpxToVw } from './scripts/postcss-rpx.ts'
 import { fakeExchangePlugin } from './scripts/vite-fake-exchange.ts'
+import { iconFontFile } from './scripts/vite-icon-font.ts'
 
 const plugins: Plugin[] = [
   vue(),
+  iconFontFile(),
   // only the control kit resolves by itself; our own components are imported by name
   Components({ dirs: [], dts: false, resolvers: [VantResolver({ importStyle: !process.env.VITEST })] }),
 ]

@@ -63,6 +63,12 @@ async function phonePage(browser) {
     userAgent: 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36',
   })
   const page = await context.newPage()
+  page.on('crash', () => console.error('the page crashed'))
+  if (process.env.BENCH_DEBUG) {
+    page.on('close', () => console.error('page closed'))
+    page.on('console', (m) => console.error('console', m.text().slice(0, 160)))
+    context.on('page', () => console.error('new page opened'))
+  }
   const cdp = await context.newCDPSession(page)
   await cdp.send('Network.enable')
   // slow 4G as the browser's developer tools define it
@@ -77,7 +83,11 @@ async function phonePage(browser) {
   cdp.on('Network.loadingFinished', (e) => transferred.push(e))
   const types = new Map()
   cdp.on('Network.responseReceived', (e) => types.set(e.requestId, e.type))
-  return { context, page, cdp, transferred, types }
+  const nav = { start: 0 }
+  cdp.on('Network.requestWillBeSent', (e) => {
+    if (e.type === 'Document' && !nav.start) nav.start = e.timestamp
+  })
+  return { context, page, cdp, transferred, types, nav }
 }
 
 async function paints(page) {
@@ -96,11 +106,13 @@ async function paints(page) {
   )
 }
 
-function firstScreenBytes(p) {
+/** JS and CSS bytes on the wire until the first screen was drawn (its largest paint) */
+function firstScreenBytes(p, lcpMs) {
+  const until = p.nav.start + lcpMs / 1000
   let bytes = 0
   for (const e of p.transferred) {
     const t = p.types.get(e.requestId)
-    if (t === 'Script' || t === 'Stylesheet') bytes += e.encodedDataLength
+    if ((t === 'Script' || t === 'Stylesheet') && e.timestamp <= until) bytes += e.encodedDataLength
   }
   return bytes
 }
@@ -119,10 +131,9 @@ async function timeUntilDrawn(page, action, route) {
       new Promise((resolve) => {
         const t0 = performance.now()
         const sel = `.page[data-route="${route}"]`
-        const drawn = () => {
-          const el = document.querySelector(sel)
-          return el && el.offsetParent !== null && (el.textContent ?? '').trim().length > 0
-        }
+        // the same route may stand lower in the stack too, hidden
+        const drawn = () =>
+          [...document.querySelectorAll(sel)].some((el) => el.offsetParent !== null && (el.textContent ?? '').trim().length > 0)
         const check = () => {
           if (drawn()) requestAnimationFrame(() => resolve(performance.now() - t0))
           else requestAnimationFrame(check)
@@ -136,27 +147,31 @@ async function timeUntilDrawn(page, action, route) {
 }
 
 const PUSHED = [
-  'pages/dataMarket/detail?id=1&type=产品&productType=dataApi',
+  'pages/dataMarket/detail?id=p-2001&type=%E4%BA%A7%E5%93%81&productType=dataApi',
   'pages/pagesGuide/index',
   'pages/pagesRule/index',
   'pages/pagesStore/storeList',
   'pages/pagesSpecial/index',
-  'pages/dataMarket/detail?id=2&type=资源',
+  'pages/dataMarket/detail?id=r-1001&type=%E8%B5%84%E6%BA%90',
   'pages/index/homeSearch',
   'pages/my/messageCenter/index',
   'pages/account/AboutUs',
-  'pages/dataMarket/detail?id=3&type=服务',
+  'pages/dataMarket/detail?id=s-3001&type=%E6%9C%8D%E5%8A%A1',
 ]
 
 async function measureApp(browser, origin) {
   const p = await phonePage(browser)
   await p.page.goto(origin + '/', { waitUntil: 'networkidle' })
-  const bytes = firstScreenBytes(p)
   const { fcp, lcp } = await paints(p.page)
+  const bytes = firstScreenBytes(p, lcp)
+  // the idle-time fetch of likely next pages is part of normal use; let it land first
+  await p.page.waitForTimeout(1500)
+  await p.page.waitForLoadState('networkidle')
   const tabSwitch = await timeUntilDrawn(p.page, { tab: '数据市场' }, 'pages/dataMarket/index')
   await timeUntilDrawn(p.page, { tab: '首页' }, 'pages/index/index')
   const push = await timeUntilDrawn(p.page, { hash: '#/' + PUSHED[0] }, PUSHED[0].split('?')[0])
   for (const route of PUSHED.slice(1)) {
+    if (process.env.BENCH_DEBUG) console.log('push', route)
     await timeUntilDrawn(p.page, { hash: '#/' + route }, route.split('?')[0])
     await p.page.waitForLoadState('networkidle')
   }
@@ -168,8 +183,8 @@ async function measureApp(browser, origin) {
 async function measureFloor(browser, origin) {
   const p = await phonePage(browser)
   await p.page.goto(origin + '/', { waitUntil: 'networkidle' })
-  const bytes = firstScreenBytes(p)
   const { fcp, lcp } = await paints(p.page)
+  const bytes = firstScreenBytes(p, lcp)
   const heap = await heapAfterGc(p.cdp)
   await p.context.close()
   return { bytes, fcp, lcp, tabSwitch: null, push: null, heap }

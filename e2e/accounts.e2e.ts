@@ -75,6 +75,8 @@ describe('accounts in the browser', () => {
     await expect.poll(() => topRoute(p.page)).toBe('pages/index/index')
     await tabBarTab(p.page, '数据市场').click()
     await expect.poll(() => topRoute(p.page)).toBe('pages/dataMarket/index')
+    // a late call of the market tab would open the dialog before the tab bar is pressed
+    await fake.quiet()
     await fake.setSwitch({ path: '*', status401: true })
     const before = (await fake.log()).length
     // the home tab reloads its parts on every show

@@ -67,6 +67,18 @@ export const fake = {
     const r = await fetch(baseUrl() + '/__fake/log')
     return ((await r.json()) as { data: [] }).data
   },
+  /** resolves once the app has sent nothing for `quietMs` (pages load in several waves) */
+  async quiet(quietMs = 400, timeoutMs = 8000): Promise<void> {
+    const end = Date.now() + timeoutMs
+    let seen = (await fake.log()).length
+    while (Date.now() < end) {
+      await new Promise((r) => setTimeout(r, quietMs))
+      const now = (await fake.log()).length
+      if (now === seen) return
+      seen = now
+    }
+    throw new Error('the app kept calling the fake exchange')
+  },
 }
 
 /** A tab of the app's tab bar. */

@@ -124,6 +124,33 @@ function settle(rule: ClientRule, relogin: ReloginPrompt, res: AxiosResponse): u
   return Promise.reject(new ApiError(envelope.code, msg))
 }
 
+// calls of both clients under way, so work that can wait (prefetching pages) waits for them
+let inFlight = 0
+let quietWaiters: Array<() => void> = []
+let quietTimer: ReturnType<typeof setTimeout> | undefined
+
+function callStarted() {
+  inFlight++
+  clearTimeout(quietTimer)
+}
+
+function callEnded() {
+  inFlight = Math.max(0, inFlight - 1)
+  if (inFlight > 0) return
+  clearTimeout(quietTimer)
+  quietTimer = setTimeout(() => {
+    if (inFlight > 0) return
+    const waiters = quietWaiters
+    quietWaiters = []
+    for (const w of waiters) w()
+  }, 300)
+}
+
+/** Resolves once no call of either client has been under way for 300 ms (after at least one call). */
+export function whenNetworkQuiet(): Promise<void> {
+  return new Promise((resolve) => quietWaiters.push(resolve))
+}
+
 export interface ClientOptions {
   baseURL: string
   timeout: number
@@ -141,11 +168,24 @@ export function createClient({ baseURL, timeout, rule }: ClientOptions): AxiosIn
     paramsSerializer: { serialize: serializeQuery },
   })
   // synchronous, so the token is the one stored when the call is made
-  instance.interceptors.request.use(authorize, undefined, { synchronous: true })
+  instance.interceptors.request.use(
+    (config) => {
+      callStarted()
+      return authorize(config)
+    },
+    undefined,
+    { synchronous: true },
+  )
   // the rejection side also receives failures of the request hook
   instance.interceptors.response.use(
-    (res) => settle(rule, relogin, res) as AxiosResponse,
-    (error: unknown) => transportFailure(rule, error),
+    (res) => {
+      callEnded()
+      return settle(rule, relogin, res) as AxiosResponse
+    },
+    (error: unknown) => {
+      callEnded()
+      return transportFailure(rule, error)
+    },
   )
   return instance
 }

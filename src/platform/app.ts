@@ -1,6 +1,7 @@
 import { runAppHooks } from './hooks'
 import { runHooks, startPageStack, topPage } from './pageStack'
 
+
 let foreground = true
 
 /** Starts the page stack and the app hooks: launch, then show, and show/hide with the page's visibility. */

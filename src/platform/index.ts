@@ -44,5 +44,6 @@ export {
   onAppHide,
 } from './hooks'
 export { startApp } from './app'
+export { prefetchPages } from './pageComponents'
 export { checkUpdate, checkAppUpdate, openDownload, safeDownloadUrl, NO_UPDATE_MESSAGE, type UpdateInfo, type UpdateRejection } from './update'
 export { WebView, isAllowedUrl, resolveUrl } from './webview'

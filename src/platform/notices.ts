@@ -1,7 +1,10 @@
-import { showToast as vantToast, showLoadingToast, closeToast, showConfirmDialog, showImagePreview } from 'vant'
+import { showToast as vantToast, showLoadingToast, closeToast } from 'vant'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
-import 'vant/es/image-preview/style'
+
+// dialogs and the image previewer are rare at start, so their code arrives when first asked for
+const dialogKit = () => Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')]).then(([m]) => m)
+const previewKit = () =>
+  Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')]).then(([m]) => m)
 
 export type ToastIcon = 'none' | 'success' | 'error'
 
@@ -52,7 +55,8 @@ export interface ModalResult {
   cancel: boolean
 }
 
-export function showModal(o: ModalOptions): Promise<ModalResult> {
+export async function showModal(o: ModalOptions): Promise<ModalResult> {
+  const { showConfirmDialog } = await dialogKit()
   return showConfirmDialog({
     title: o.title,
     message: o.content ?? '',
@@ -67,5 +71,9 @@ export function showModal(o: ModalOptions): Promise<ModalResult> {
 }
 
 export function previewImage(urls: string[], current = 0): void {
-  if (urls.length) showImagePreview({ images: urls, startPosition: current })
+  if (!urls.length) return
+  previewKit().then(
+    ({ showImagePreview }) => showImagePreview({ images: urls, startPosition: current }),
+    (e: unknown) => console.warn('image preview unavailable', e),
+  )
 }

@@ -21,3 +21,16 @@ export function loadPageComponent(path: string): Promise<Component> {
   }
   return c
 }
+
+/** Fetches the chunks of pages the user is likely to open next, once the browser is idle. */
+export function prefetchPages(paths: readonly string[]): void {
+  const idle = (fn: () => void) =>
+    'requestIdleCallback' in window ? window.requestIdleCallback(fn, { timeout: 4000 }) : setTimeout(fn, 1500)
+  const start = () => {
+    idle(() => {
+      for (const p of paths) loadPageComponent(p).catch(() => undefined)
+    })
+  }
+  if (document.readyState === 'complete') start()
+  else window.addEventListener('load', start, { once: true })
+}

@@ -52,25 +52,28 @@ describe('useDict', () => {
     expect(dictStore().getDict('service_type')).toEqual([])
   })
 
-  it('overlapping loads of one type send two requests; the first reply to arrive is the one read', async () => {
+  it('overlapping loads of one type share one request and fill the cache once', async () => {
     const slow = gate()
     let n = 0
     useHandlers(
       http.get('*/vantrelle/bmpApi/dictApiInfoByDictType', async () => {
-        const mine = ++n
-        if (mine === 1) await slow.opened
-        const label = mine === 1 ? '先发' : '后发'
-        return HttpResponse.json({ code: 200, msg: '', data: [{ id: mine, dictType: 'scene_code', dictLabel: label, dictValue: 'x' }] })
+        n++
+        await slow.opened
+        return HttpResponse.json({ code: 200, msg: '', data: [{ id: 7, dictType: 'scene_code', dictLabel: '金融风控', dictValue: 'x' }] })
       }),
     )
     const first = useDict('scene_code')
-    const second = useDict('scene_code')
-    await second
+    const second = useDict('scene_code', 'scene_code')
     slow.open()
-    await first
+    await Promise.all([first, second])
     const store = dictStore()
-    expect(store.dict.filter((e) => e.key === 'scene_code')).toHaveLength(2)
-    expect(store.getDict('scene_code')).toEqual([{ label: '后发', value: 2, elTagType: undefined, elTagClass: undefined }])
+    expect(n).toBe(1)
+    expect(store.dict.filter((e) => e.key === 'scene_code')).toHaveLength(1)
+    expect(store.getDict('scene_code')).toEqual([{ label: '金融风控', value: 7, elTagType: undefined, elTagClass: undefined }])
+    // once settled, a later miss asks again
+    store.removeDict('scene_code')
+    await useDict('scene_code')
+    expect(n).toBe(2)
   })
 
   it('leaves a failed type uncached and asks for it on the next load', async () => {

@@ -62,7 +62,6 @@ async function loadOne(type: string): Promise<void> {
   }
   if (type === 'refund_status' || type === 'refund_reason') {
     const reply = await api.dict.getDicts2(type)
-    console.log(type, reply)
     if (Array.isArray(reply)) store.setDict(type, reply.map((r) => ({ label: r.dictLabel, value: r.dictValue })))
     return
   }
@@ -70,16 +69,27 @@ async function loadOne(type: string): Promise<void> {
   if (Array.isArray(reply)) store.setDict(type, reply.map(genericItem))
 }
 
+const inFlight = new Map<string, Promise<void>>()
+
 /**
- * Loads each type not cached yet, all side by side. Loads under way are not tracked: a type asked
- * for again before its reply gets a second entry, which the cache never reads. A failed type
- * stays uncached (the client has shown its toast) and is asked for on the next call.
+ * Loads each type not cached yet, all side by side. A type already on its way is not asked for
+ * again (app show and the home page ask for the same types at start). A failed type stays
+ * uncached (the client has shown its toast) and is asked for on the next call.
  */
 export function useDict(...types: string[]): Promise<void> {
   const store = dictStore()
   const loads = types
     .filter((t) => store.getDict(t) === undefined)
-    .map((t) => loadOne(t).catch((e: unknown) => console.log('dict load failed', t, e instanceof Error ? e.message : e)))
+    .map((t) => {
+      let load = inFlight.get(t)
+      if (!load) {
+        load = loadOne(t)
+          .catch((e: unknown) => console.log('dict load failed', t, e instanceof Error ? e.message : e))
+          .finally(() => inFlight.delete(t))
+        inFlight.set(t, load)
+      }
+      return load
+    })
   return Promise.all(loads).then(() => undefined)
 }
 
