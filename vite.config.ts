@@ -6,10 +6,12 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { rpxToVw } from './scripts/postcss-rpx.ts'
 import { fakeExchangePlugin } from './scripts/vite-fake-exchange.ts'
 import { iconFontFile } from './scripts/vite-icon-font.ts'
+import { preloadHomePage } from './scripts/vite-preload-home.ts'
 
 const plugins: Plugin[] = [
   vue(),
   iconFontFile(),
+  preloadHomePage(),
   // only the control kit resolves by itself; our own components are imported by name
   Components({ dirs: [], dts: false, resolvers: [VantResolver({ importStyle: !process.env.VITEST })] }),
 ]

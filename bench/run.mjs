@@ -80,12 +80,18 @@ async function phonePage(browser) {
   })
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
   const transferred = []
-  cdp.on('Network.loadingFinished', (e) => transferred.push(e))
+  const urls = new Map()
+  cdp.on('Network.loadingFinished', (e) => {
+    transferred.push(e)
+    if (process.env.BENCH_DEBUG) console.error('finished', Math.round((e.timestamp - nav.start) * 1000), urls.get(e.requestId), e.encodedDataLength)
+  })
   const types = new Map()
   cdp.on('Network.responseReceived', (e) => types.set(e.requestId, e.type))
   const nav = { start: 0 }
   cdp.on('Network.requestWillBeSent', (e) => {
     if (e.type === 'Document' && !nav.start) nav.start = e.timestamp
+    urls.set(e.requestId, e.request.url.replace(/^https?:\/\/[^/]+/, ''))
+    if (process.env.BENCH_DEBUG) console.error('request', Math.round((e.timestamp - nav.start) * 1000), e.request.url.replace(/^https?:\/\/[^/]+/, ''))
   })
   return { context, page, cdp, transferred, types, nav }
 }
@@ -95,20 +101,26 @@ async function paints(page) {
     () =>
       new Promise((resolve) => {
         let lcp = 0
+        let what = ''
         new PerformanceObserver((l) => {
-          for (const e of l.getEntries()) lcp = Math.max(lcp, e.startTime)
+          for (const e of l.getEntries()) {
+            lcp = Math.max(lcp, e.startTime)
+            what = e.url || (e.element ? e.element.tagName + '.' + e.element.className : '')
+          }
         }).observe({ type: 'largest-contentful-paint', buffered: true })
         setTimeout(() => {
           const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0
-          resolve({ fcp, lcp: lcp || fcp })
+          // the app's launch screen draws first; its home page is drawn when the screen goes
+          const page = performance.getEntriesByName('kelvra:first-page')[0]?.startTime ?? null
+          resolve({ fcp, lcp: lcp || fcp, what, page })
         }, 300)
       }),
   )
 }
 
-/** JS and CSS bytes on the wire until the first screen was drawn (its largest paint) */
-function firstScreenBytes(p, lcpMs) {
-  const until = p.nav.start + lcpMs / 1000
+/** JS and CSS bytes on the wire until the first screen was drawn: its own page, not a launch screen */
+function firstScreenBytes(p, untilMs) {
+  const until = p.nav.start + untilMs / 1000
   let bytes = 0
   for (const e of p.transferred) {
     const t = p.types.get(e.requestId)
@@ -162,8 +174,9 @@ const PUSHED = [
 async function measureApp(browser, origin) {
   const p = await phonePage(browser)
   await p.page.goto(origin + '/', { waitUntil: 'networkidle' })
-  const { fcp, lcp } = await paints(p.page)
-  const bytes = firstScreenBytes(p, lcp)
+  const { fcp, lcp, what, page } = await paints(p.page)
+  if (process.env.BENCH_DEBUG) console.log(`largest paint: ${what.slice(0, 60)} at ${Math.round(lcp)} ms, page drawn at ${Math.round(page)} ms`)
+  const bytes = firstScreenBytes(p, Math.max(lcp, page ?? 0))
   // the idle-time fetch of likely next pages is part of normal use; let it land first
   await p.page.waitForTimeout(1500)
   await p.page.waitForLoadState('networkidle')
@@ -177,7 +190,7 @@ async function measureApp(browser, origin) {
   }
   const heap = await heapAfterGc(p.cdp)
   await p.context.close()
-  return { bytes, fcp, lcp, tabSwitch, push, heap }
+  return { bytes, fcp, lcp, page, tabSwitch, push, heap }
 }
 
 async function measureFloor(browser, origin) {
@@ -187,7 +200,7 @@ async function measureFloor(browser, origin) {
   const bytes = firstScreenBytes(p, lcp)
   const heap = await heapAfterGc(p.cdp)
   await p.context.close()
-  return { bytes, fcp, lcp, tabSwitch: null, push: null, heap }
+  return { bytes, fcp, lcp, page: lcp, tabSwitch: null, push: null, heap }
 }
 
 function median(values) {
@@ -216,13 +229,14 @@ async function main() {
     floorFront.close()
     await fake.close()
   }
-  const keys = ['bytes', 'fcp', 'lcp', 'tabSwitch', 'push', 'heap']
+  const keys = ['bytes', 'fcp', 'lcp', 'page', 'tabSwitch', 'push', 'heap']
   const app = Object.fromEntries(keys.map((k) => [k, median(appRuns.map((r) => r[k]))]))
   const floor = Object.fromEntries(keys.map((k) => [k, median(floorRuns.map((r) => r[k]))]))
   const label = {
     bytes: 'first-screen JS+CSS (gzip, KB)',
     fcp: 'home FCP (ms)',
     lcp: 'home LCP (ms)',
+    page: 'home page drawn (ms; floor: its LCP)',
     tabSwitch: 'tab switch (ms)',
     push: 'push page to first content (ms)',
     heap: 'JS heap after 10 pushes (MB)',

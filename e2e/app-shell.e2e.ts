@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeEach, afterEach } from 'vitest'
-import { phone, fake, topRoute, tabBarTab, selectedTab as shownTab, type Phone } from './phone'
+import { baseUrl, phone, fake, topRoute, tabBarTab, selectedTab as shownTab, type Phone } from './phone'
 
 let p: Phone
 beforeEach(async () => {
@@ -17,6 +17,23 @@ describe('app shell', () => {
     expect(await topRoute(p.page)).toBe('pages/index/index')
     expect(await selectedTab()).toBe('首页')
     await expect.poll(() => p.page.locator('[aria-label=返回]:visible').count()).toBe(0)
+  })
+
+  it('the launch frame shows the home search box before the app runs and goes once a page is drawn', async () => {
+    await p.page.route('**/assets/*.js', async (r) => {
+      await new Promise((done) => setTimeout(done, 400))
+      await r.continue()
+    })
+    await p.page.goto(baseUrl() + '/', { waitUntil: 'commit' })
+    await expect.poll(() => p.page.locator('#launch .l-search').textContent()).toBe('输入关键词')
+    await expect.poll(() => p.page.locator('#launch').count()).toBe(0)
+    await p.page.unroute('**/assets/*.js')
+    // a page opened by address never flashes the home frame
+    await p.page.goto('about:blank')
+    await p.page.goto(baseUrl() + '/#/pages/account/AboutUs', { waitUntil: 'commit' })
+    await p.page.locator('#launch, .page').first().waitFor({ state: 'attached' })
+    expect(await p.page.locator('#launch .l-search').count()).toBe(0)
+    await expect.poll(() => p.page.locator('#launch').count()).toBe(0)
   })
 
   it('switches tabs and keeps the tab bar selection in step', async () => {

@@ -1,6 +1,7 @@
 import { reactive, shallowReactive, markRaw, nextTick } from 'vue'
 import { ENTRY_ROUTE, findRoute, type RouteDef } from '@/app/routes'
 import { buildUrl, resolvePath, splitUrl, type Query, type QueryValue } from './query'
+import { hideLaunchScreen } from './launch'
 
 export type PageHookName = 'load' | 'show' | 'hide' | 'unload' | 'pageScroll' | 'reachBottom' | 'pullDownRefresh' | 'backPress'
 
@@ -120,6 +121,7 @@ function unload(entry: PageEntry) {
 export function pageReady(entry: PageEntry): void {
   if (entry.loaded) return
   entry.loaded = true
+  hideLaunchScreen()
   runHooks(entry, 'load', { ...entry.query })
   if (entry.visible) {
     runHooks(entry, 'show')
