@@ -62,7 +62,8 @@ export const handlers: RequestHandler[] = [
         price: line.price ?? null,
         size: line.size ?? null,
         type: line.type,
-        invalidFlag: 0,
+        // truthy while the product is on sale
+        invalidFlag: 1,
         priceRegList: structuredClone(product.priceRegList),
       })
       groups.set(product.ctId, group)

@@ -93,7 +93,7 @@ function authorize(config: InternalAxiosRequestConfig): InternalAxiosRequestConf
   const token = getToken()
   if (token) config.headers.set('Authorization', `Bearer ${token}`)
   else config.headers.delete('Authorization')
-  // axios drops this again on requests without a body
+  // on every request, GET included; see keepBodylessHeaders
   config.headers.set('Content-Type', 'application/json')
   return config
 }
@@ -157,6 +157,11 @@ export interface ClientOptions {
   rule: ClientRule
 }
 
+// the browser adapter drops Content-Type when there is no body at all; a null body sends nothing
+// and keeps the header
+const keepBodylessHeaders = (data: unknown): unknown => (data === undefined ? null : data)
+const transformRequest = [...[axios.defaults.transformRequest ?? []].flat(), keepBodylessHeaders]
+
 /** An axios instance with the login header and the envelope rule of one client. */
 export function createClient({ baseURL, timeout, rule }: ClientOptions): AxiosInstance {
   const relogin = createReloginPrompt()
@@ -166,6 +171,7 @@ export function createClient({ baseURL, timeout, rule }: ClientOptions): AxiosIn
     // every status with an envelope is judged by its code; see settle
     validateStatus: () => true,
     paramsSerializer: { serialize: serializeQuery },
+    transformRequest,
   })
   // synchronous, so the token is the one stored when the call is made
   instance.interceptors.request.use(

@@ -121,6 +121,21 @@ describe('what the server receives', () => {
     expect(seen).toEqual([`Bearer ${token}`, `Bearer ${token}`])
   })
 
+  it('every request carries the JSON content type, bodiless ones included', async () => {
+    const seen: Array<string | null> = []
+    const capture = ({ request }: { request: Request }) => {
+      seen.push(request.headers.get('Content-Type'))
+      return HttpResponse.json({ code: 200, msg: '', data: 1 })
+    }
+    useHandlers(mock.all('*/vantrelle/t', capture), mock.all('*/kelvra-account/t', capture))
+    await http.get('/t', { a: 1 })
+    await http.post('/t')
+    await http.delete({ url: '/t', params: { id: 1 } })
+    await accountHttp.get('/t')
+    await http.post('/t', { a: 1 })
+    expect(seen.map((t) => t?.split(';')[0])).toEqual(Array(5).fill('application/json'))
+  })
+
   it('query values are encoded once, and a query in the url travels unchanged', async () => {
     reply({ code: 200, data: 1 })
     await http.get('/t?fixed=1', { q: 'a&b=c #%', none: undefined, list: 'x,y' })

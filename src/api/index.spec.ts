@@ -1,5 +1,6 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
+import { toast } from '@/platform'
 import { api } from './index'
 import { useHandlers, loginAs } from '../../tests/fake'
 
@@ -21,6 +22,11 @@ beforeEach(() => {
     }),
   )
 })
+
+vi.mock('@/platform', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform')>()),
+  toast: vi.fn(),
+}))
 
 type Call = () => Promise<unknown>
 const json = (v: unknown) => JSON.stringify(v)
@@ -80,6 +86,18 @@ describe('catalogue requests', () => {
       'demo', 'dict', 'dataMarket', 'invoicingManagement', 'Disputes', 'home', 'upload',
       'my', 'user', 'cart', 'answer', 'message', 'pagesGuide', 'delivery',
     ])
+  })
+})
+
+describe('catalogue refusals', () => {
+  it.each<[string, Call, string[]]>([
+    ['the advertising space, quietly', () => api.home.queryAdvertisingSpaceConfig(), []],
+    ['any other call, with the server message', () => api.home.zoneList(1), ['服务繁忙']],
+  ])('%s', async (_name, call, shown) => {
+    vi.mocked(toast).mockClear()
+    useHandlers(http.all('*/vantrelle/*', () => HttpResponse.json({ code: 500, msg: '服务繁忙', data: null })))
+    await expect(call()).rejects.toMatchObject({ code: 500, msg: '服务繁忙' })
+    expect(vi.mocked(toast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))).toEqual(shown)
   })
 })
 

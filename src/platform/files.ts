@@ -145,6 +145,7 @@ export async function downloadToTemp(url: string): Promise<DownloadResult> {
 /** Opens a file downloaded before in a new browser tab. */
 export function openDocument(filePath: string): Promise<void> {
   if (!filePath || !downloaded.has(filePath)) return Promise.reject(new Error('file not found'))
-  const w = window.open(filePath, '_blank', 'noopener')
-  return w === null && !filePath ? Promise.reject(new Error('cannot open')) : Promise.resolve()
+  // with noopener the browser hands back no window, so a blocked tab cannot be told apart
+  window.open(filePath, '_blank', 'noopener')
+  return Promise.resolve()
 }

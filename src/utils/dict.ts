@@ -62,6 +62,7 @@ async function loadOne(type: string): Promise<void> {
   }
   if (type === 'refund_status' || type === 'refund_reason') {
     const reply = await api.dict.getDicts2(type)
+    console.log(type, reply)
     if (Array.isArray(reply)) store.setDict(type, reply.map((r) => ({ label: r.dictLabel, value: r.dictValue })))
     return
   }

@@ -12,6 +12,8 @@ export interface FileStoreUpload {
   /** default "exchange-requirement" */
   bucketName?: string
   signal?: AbortSignal
+  /** send "Bearer " alone when logged out, as the upload widget does, instead of no header */
+  alwaysAuthorize?: boolean
 }
 
 const NETWORK_ERROR = '网络异常，请稍后再试'
@@ -30,7 +32,7 @@ export function postToFileStore(o: FileStoreUpload): Promise<UploadResult> {
     fileName: o.fileName,
     name: 'file',
     formData: { bucketName: o.bucketName ?? 'exchange-requirement' },
-    header: token ? { Authorization: `Bearer ${token}` } : {},
+    header: token || o.alwaysAuthorize ? { Authorization: `Bearer ${token}` } : {},
     timeout: 600000,
     signal: o.signal,
   })

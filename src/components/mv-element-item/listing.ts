@@ -2,7 +2,7 @@ import { formatSite, newPriceFormat } from '@/utils/format'
 import { getFullPath } from '@/utils'
 
 /** Shown for an empty picture name and for a picture that fails to load. */
-export const DEFAULT_PICTURE = '/static/components/icons/default.svg'
+export const DEFAULT_PICTURE = '/static/icons/default.png'
 
 export function pictureOf(name: string | null | undefined): string {
   return getFullPath(name) || DEFAULT_PICTURE

@@ -18,26 +18,26 @@ describe('mv-file-item', () => {
   })
 
   it.each([
-    ['a.pdf', 'pdf.svg', '预览'],
-    ['a.docx', 'word.svg', '下载'],
-    ['a.doc', 'word.svg', '下载'],
-    ['a.xlsx', 'default.svg', '下载'],
-    ['a.PDF', 'default.svg', '下载'],
-    ['noextension', 'default.svg', '下载'],
+    ['a.pdf', 'pdf.png', '预览'],
+    ['a.docx', 'word.png', '下载'],
+    ['a.doc', 'word.png', '下载'],
+    ['a.xlsx', 'default.png', '下载'],
+    ['a.PDF', 'default.png', '下载'],
+    ['noextension', 'default.png', '下载'],
   ])('%s shows %s and "%s"', (url, icon, action) => {
     const w = mount(MvFileItem, { props: { url, fileName: 'x' } })
-    expect(w.find('img').attributes('src')).toBe(`/static/components/icons/${icon}`)
+    expect(w.find('img').attributes('src')).toBe(`/static/icons/${icon}`)
     expect(w.find('.mv-file-item__action').text()).toBe(action)
   })
 
   it('a row without a url (null from the server) still draws', () => {
     const w = mount(MvFileItem, { props: { url: null, fileName: null } })
-    expect(w.find('img').attributes('src')).toBe('/static/components/icons/default.svg')
+    expect(w.find('img').attributes('src')).toBe('/static/icons/default.png')
   })
 
   it('a url holding a path never becomes a picture path', () => {
     const w = mount(MvFileItem, { props: { url: 'https://host.example/../../evil' } })
-    expect(w.find('img').attributes('src')).toBe('/static/components/icons/default.svg')
+    expect(w.find('img').attributes('src')).toBe('/static/icons/default.png')
   })
 
   it('edit mode shows "修改" for any kind and raises edit only', async () => {
@@ -61,8 +61,8 @@ describe('mv-file-item', () => {
   it('falls back to the default picture once, and tries again for a new url', async () => {
     const w = mount(MvFileItem, { props: { url: 'a.png' } })
     await w.find('img').trigger('error')
-    expect(w.find('img').attributes('src')).toBe('/static/components/icons/default.svg')
+    expect(w.find('img').attributes('src')).toBe('/static/icons/default.png')
     await w.setProps({ url: 'b.jpg' })
-    expect(w.find('img').attributes('src')).toBe('/static/components/icons/jpg.svg')
+    expect(w.find('img').attributes('src')).toBe('/static/icons/jpg.png')
   })
 })

@@ -7,7 +7,7 @@ export interface MvFileItemProps {
   edit?: boolean
 }
 
-export const ICON_DIR = '/static/components/icons/'
+export const ICON_DIR = '/static/icons/'
 const PICTURED = new Set(['pdf', 'word', 'jpg', 'png'])
 
 /** The part after the last "." (all of it without one); "doc" and "docx" count as word. */
@@ -18,7 +18,7 @@ export function fileKind(url: string): string {
 
 /** Only the kinds the app has a picture for make a picture path; anything else gets the default. */
 export function kindIcon(kind: string): string {
-  return ICON_DIR + (PICTURED.has(kind) ? kind : 'default') + '.svg'
+  return ICON_DIR + (PICTURED.has(kind) ? kind : 'default') + '.png'
 }
 
 export const PDF_PREVIEW_PAGE = '/pages/pdfPreview/index'

@@ -1,3 +1,3 @@
 export const LOGIN_PAGE = '/pages/login/index'
-export const ALERT_PICTURE = '/static/components/login_alert.svg'
-export const CLOSE_PICTURE = '/static/components/alert_close.svg'
+export const ALERT_PICTURE = '/static/login/login_alert.png'
+export const CLOSE_PICTURE = '/static/login/alert_close.png'

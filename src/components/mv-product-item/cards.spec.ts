@@ -61,11 +61,11 @@ describe('listing cards', () => {
 
   it('shows the default picture for an empty name and after a load error', async () => {
     const empty = mount(MvProductItem, { props: { info: { id: 1, picture: '' } } })
-    expect(empty.find('img.mv-card__pic').attributes('src')).toBe('/static/components/icons/default.svg')
+    expect(empty.find('img.mv-card__pic').attributes('src')).toBe('/static/icons/default.png')
     const broken = mount(MvServiceItem, { props: { info: { serviceId: 1, picture: 'gone.png' } } })
     const img = broken.find('img.mv-card__pic')
     expect(img.attributes('src')).toContain('gone.png')
     await img.trigger('error')
-    expect(img.attributes('src')).toBe('/static/components/icons/default.svg')
+    expect(img.attributes('src')).toBe('/static/icons/default.png')
   })
 })

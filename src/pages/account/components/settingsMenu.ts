@@ -12,12 +12,12 @@ export interface SettingsEntry {
 
 export const SETTINGS_MENU: readonly SettingsEntry[] = [
   { name: '企业资料', icon: 'company', url: '/pages/account/CompanyInfo' },
-  { name: '注册人资料', icon: 'person', url: '/pages/account/PersonInfo' },
+  { name: '注册人资料', icon: 'auth', url: '/pages/account/PersonInfo' },
   { name: '认证资料', icon: 'auth', url: '/pages/account/AuthInfo', needsAccountOpening: true },
   { name: '开户资料', icon: 'account', url: '/pages/account/ReceiveAccount' },
   { name: '补充资料', icon: 'extra', url: '/pages/account/CompanyExtInfo' },
   { name: '修改密码', icon: 'password', url: '/pages/account/UpdatePwd' },
-  { name: '关于我们', icon: 'about', url: '/pages/account/AboutUs', open: true },
+  { name: '关于我们', icon: 'account', url: '/pages/account/AboutUs', open: true },
 ]
 
 export type SettingsAction = { kind: 'login' } | { kind: 'toast'; text: string } | { kind: 'open'; url: string }

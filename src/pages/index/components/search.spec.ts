@@ -4,8 +4,10 @@ import { flush, loginAs, requestLog } from '../../../../tests/fake'
 import MvSearchHistory from './mv-search-history.vue'
 import MvSearchbar from './mv-searchbar.vue'
 import SearchCardDemand from './searchCardDemand.vue'
+import HomeSearch from '../homeSearch.vue'
+import { mountPage } from '@/pages/login/components/formTesting'
 
-const platform = vi.hoisted(() => ({ navigateTo: vi.fn(), toast: vi.fn() }))
+const platform = vi.hoisted(() => ({ navigateTo: vi.fn(), toast: vi.fn(), pageScrollTo: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/platform', async (orig) => ({ ...(await orig<typeof import('@/platform')>()), ...platform }))
 
 const tags = (w: ReturnType<typeof mount>) => w.findAll('.tag').map((t) => t.text())
@@ -84,5 +86,32 @@ describe('demand result card', () => {
     const w = mount(SearchCardDemand, { props: { info } })
     await w.trigger('click')
     expect(platform.navigateTo).toHaveBeenCalledWith({ url: '/pages/pagesNeed/needDetail', query })
+  })
+})
+
+describe('search page', () => {
+  it('opens on resources behind the history; a history entry fills the bar and searches the current tab', async () => {
+    loginAs('buyer')
+    const { wrapper: w, show } = mountPage(HomeSearch)
+    show()
+    await flush()
+    const bodies = () => requestLog().filter((r) => r.path.endsWith('/getSupplyHallResult')).map((r) => r.body)
+    expect(bodies()).toEqual([{ dataType: 1, name: '', pageNum: 1, pageSize: 20, enterpriseName: '' }])
+    expect(w.find('.mv-search-history').exists()).toBe(true)
+
+    const input = w.find('input')
+    await input.setValue('交通')
+    await w.find('.mv-searchbar__btn').trigger('click')
+    await flush()
+    // the bar is edited but not searched, then the entry equal to the keyword is tapped
+    await w.find('input').trigger('focus')
+    await w.find('input').setValue('abc')
+    await flush()
+    await w.findAll('.tag').find((t) => t.text() === '交通')!.trigger('click')
+    await flush()
+    expect((w.find('input').element as HTMLInputElement).value).toBe('交通')
+    expect(w.find('.mv-search-history').exists()).toBe(false)
+    expect(bodies().at(-1)).toMatchObject({ dataType: 1, name: '交通', enterpriseName: '交通' })
+    w.unmount()
   })
 })

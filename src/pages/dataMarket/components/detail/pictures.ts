@@ -1,13 +1,13 @@
-// Pictures of the detail cards and forms, under public/static/detail.
-export const DEFAULT_PICTURE = '/static/detail/default.svg'
-export const SELECT_MARK = '/static/detail/select.svg'
-export const STORE_ICON = '/static/detail/store.svg'
-export const ORDER_NO_ICON = '/static/detail/order_no.svg'
-export const WARNING_ICON = '/static/detail/warning.svg'
-export const HEAD_BACKGROUND = '/static/login/bg_head.svg'
+// Pictures of the detail cards and forms; the product-type marks are the listing cards' own.
+export const DEFAULT_PICTURE = '/static/icons/default.png'
+export const SELECT_MARK = '/static/icons/select.png'
+export const STORE_ICON = '/static/icons/store.png'
+export const ORDER_NO_ICON = '/static/myData/order_no.png'
+export const WARNING_ICON = '/static/myData/warning.png'
+export const HEAD_BACKGROUND = '/static/login/bg_head.png'
 
 export function productTypePicture(productType: string | null | undefined): string {
-  return productType ? `/static/detail/${productType}.svg` : ''
+  return productType ? `/static/home/${productType}.png` : ''
 }
 
 /** A broken picture shows the default one instead. */

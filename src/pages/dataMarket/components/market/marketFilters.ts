@@ -87,4 +87,7 @@ export function nextSort(value: SortOrder): SortOrder {
   return ((value + 1) % 2) as SortOrder
 }
 
+/** The filter fields in the order the list bodies carry them. */
+export const FILTER_FIELDS = ['sceneCode', 'tags', 'dataType', 'productType', 'serviceType'] as const satisfies ReadonlyArray<keyof MarketFilterValues>
+
 export const KEYWORD_FIELDS = ['assetsName', 'productName', 'serviceName'] as const

@@ -80,6 +80,7 @@ describe('market list', () => {
     m.apply()
     await flush()
     expect(lastBody()).toMatchObject({ sceneCode: '', tags: '', productType: '', dataType: '' })
+    expect(Object.keys(lastBody())).toEqual(['orderByPv', 'orderByShelfTime', 'pageNum', 'pageSize', 'sceneCode', 'tags', 'dataType', 'productType', 'productName'])
     expect(m.active.value).toBe(false)
   })
 

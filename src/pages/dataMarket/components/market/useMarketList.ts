@@ -7,6 +7,7 @@ import { pageScrollTo } from '@/platform'
 import { usePagedList } from '@/composables/usePagedList'
 import type { FilterGroup } from '@/utils/dict'
 import {
+  FILTER_FIELDS,
   KEYWORD_FIELDS,
   buildTabGroups,
   dropStoredGroups,
@@ -36,7 +37,8 @@ export function useMarketList() {
 
   function body(page: PageQuery): MarketListQuery {
     const b: MarketListQuery = { orderByPv: sortPv.value, orderByShelfTime: sortShelf.value, ...page }
-    for (const [k, v] of Object.entries(filters.value) as Array<[keyof MarketFilterValues, string | undefined]>) {
+    for (const k of FILTER_FIELDS) {
+      const v = filters.value[k]
       if (v !== undefined) b[k] = v
     }
     b[KEYWORD_FIELDS[current.value]] = keyword.value
