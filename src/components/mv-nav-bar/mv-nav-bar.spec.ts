@@ -38,6 +38,15 @@ describe('mv-nav-bar', () => {
     expect(right(both).text()).toBe('')
   })
 
+  it.each([
+    ['home', '/static/icons/home.png', false],
+    ['cart', undefined, true],
+  ])('right icon %s: app picture or kit icon', (rightIcon, picture, kit) => {
+    const r = right(mount(MvNavBar, { props: { rightIcon } }))
+    expect(r.find('img').exists() ? r.find('img').attributes('src') : undefined).toBe(picture)
+    expect(r.find('.van-icon').exists()).toBe(kit)
+  })
+
   it('follows a new title and background at once', async () => {
     const w = mount(MvNavBar, { props: { title: '', background: 'transparent', titleWeight: 700, align: 'left' } })
     expect(w.find('.mv-nav-bar__title').text()).toBe('')

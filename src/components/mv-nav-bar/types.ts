@@ -18,10 +18,17 @@ export interface MvNavBarProps {
   noLeftIcon?: boolean
 }
 
-const ICONS: Record<string, string> = { left: 'arrow-left', back: 'arrow-left', home: 'wap-home-o', cart: 'shopping-cart-o' }
+const ICONS: Record<string, string> = { left: 'arrow-left', back: 'arrow-left', cart: 'shopping-cart-o' }
+// names the app draws as its own pictures rather than kit icons
+const PICTURES: Record<string, string> = { home: '/static/icons/home.png' }
 
 export function kitIcon(name: string): string {
   return ICONS[name] ?? name
+}
+
+/** The app's picture for an icon name, or '' when the kit draws it. */
+export function barPicture(name: string): string {
+  return PICTURES[name] ?? ''
 }
 
 /** The bar's height below the status bar, px. */
