@@ -32,22 +32,20 @@ async function logIn() {
 }
 
 describe('buying in the browser', () => {
-  it('a visitor: buying asks to log in and sends nothing; the server refuses the cart', async () => {
+  it('asks a visitor to log in for the cart and for buying, and sends nothing', async () => {
     await p.open(detailRoute(API.id, 'dataApi'))
     await expect.poll(() => top().locator('.card__title').innerText()).toBe(API.name)
     await expect.poll(() => top().locator('.row__hidden').innerText()).toBe('********')
 
-    await top().getByRole('button', { name: '立即购买' }).click()
-    const prompt = p.page.locator('.mv-dialog:visible')
-    await expect.poll(() => prompt.innerText()).toContain('是否前往登录页面')
-    await p.page.locator('.van-overlay:visible').last().click({ position: { x: 10, y: 10 } })
-    await expect.poll(() => prompt.count()).toBe(0)
+    for (const label of ['加入购物车', '立即购买']) {
+      await top().getByRole('button', { name: label }).click()
+      const prompt = p.page.locator('.mv-dialog:visible')
+      await expect.poll(() => prompt.innerText()).toContain('是否前往登录页面')
+      await p.page.locator('.van-overlay:visible').last().click({ position: { x: 10, y: 10 } })
+      await expect.poll(() => prompt.count()).toBe(0)
+    }
+    expect(await sent('/shoppingCart/putShoppingCart')).toHaveLength(0)
     expect(await sent('/dealOrder/bugNow')).toHaveLength(0)
-
-    await top().getByRole('button', { name: '加入购物车' }).click()
-    await expect.poll(async () => (await sent('/shoppingCart/putShoppingCart')).length).toBe(1)
-    expect((await sent('/shoppingCart/putShoppingCart'))[0].authorized).toBe(false)
-    await expect.poll(() => p.page.locator('.van-dialog:visible').innerText()).toContain('登录状态已过期')
     expect(await topRoute(p.page)).toBe('pages/dataMarket/detail')
   })
 

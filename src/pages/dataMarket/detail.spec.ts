@@ -42,13 +42,13 @@ describe('detail page cart and buy', () => {
     vi.clearAllMocks()
   })
 
-  it('sends a visitor\'s cart tap to the exchange without the login prompt', async () => {
+  it('asks a visitor to log in for the cart and sends nothing', async () => {
     const w = openDetail({ id: API.id, type: '产品', productType: 'dataApi' })
     await until(() => w.text().includes(API.name))
     await button(w, '加入购物车').trigger('click')
-    await until(() => cartRequests().length > 0)
-    expect(cartRequests()).toHaveLength(1)
-    expect(document.body.textContent).not.toContain('是否前往登录页面')
+    await until(() => document.body.textContent?.includes('是否前往登录页面') ?? false)
+    expect(document.body.textContent).toContain('是否前往登录页面')
+    expect(cartRequests()).toHaveLength(0)
     w.unmount()
   })
 

@@ -178,7 +178,7 @@ export function servicePriceText(
 
 /**
  * The amount to pay: "-" when there is none (missing, 0 or empty), else "￥" and the amount as it
- * prints; a whole amount is grouped in thousands, one with decimals is shown as it prints.
+ * prints, its integer part grouped in thousands; the decimals stay ungrouped.
  */
 export function amountText(amount: unknown): string {
   if (amount === null || amount === undefined || amount === '' || amount === 0 || amount === '0') return '-'
@@ -186,7 +186,9 @@ export function amountText(amount: unknown): string {
   const n = Number(amount)
   if (!Number.isFinite(n) || n === 0) return '-'
   const text = typeof amount === 'number' ? String(amount) : amount.trim()
-  return `￥${/^\d+$/.test(text) ? text.replace(/\B(?=(\d{3})+$)/g, ',') : text}`
+  const [int, ...rest] = text.split('.')
+  const grouped = int.replace(/\B(?=(\d{3})+$)/g, ',')
+  return `￥${[grouped, ...rest].join('.')}`
 }
 
 /** The labels of a comma-joined list of dictionary values. */
