@@ -1,7 +1,7 @@
 import { describe, it, expect, afterEach } from 'vitest'
 import { http } from 'msw'
 import { MAIN, ok } from '../../../../fake-exchange/http'
-import { flush, loginAs, resetHandlers, useHandlers } from '../../../../tests/fake'
+import { flush, loginAs, requestLog, resetHandlers, useHandlers } from '../../../../tests/fake'
 import { mountPage } from '@/pages/login/components/formTesting'
 import Cart from './index.vue'
 
@@ -35,5 +35,14 @@ describe('cart page', () => {
       ['失效商品', ['下架', '也下架']],
     ])
     expect(w.find('.mv-nav-bar').text()).toContain('购物车(3)')
+  })
+
+  it('asks nothing for a visitor, who has no cart', async () => {
+    const before = requestLog().length
+    const { wrapper: w, show } = mountPage(Cart)
+    show()
+    await flush()
+    expect(requestLog().slice(before).filter((r) => r.path.includes('/shoppingCart/'))).toHaveLength(0)
+    expect(w.find('.mv-nav-bar').text()).toContain('购物车(0)')
   })
 })
