@@ -180,6 +180,7 @@ async function measureApp(browser, origin) {
   // the idle-time fetch of likely next pages is part of normal use; let it land first
   await p.page.waitForTimeout(1500)
   await p.page.waitForLoadState('networkidle')
+  if (process.env.BENCH_DEBUG) console.error('tab switch at', Math.round(await p.page.evaluate(() => performance.now())))
   const tabSwitch = await timeUntilDrawn(p.page, { tab: '数据市场' }, 'pages/dataMarket/index')
   await timeUntilDrawn(p.page, { tab: '首页' }, 'pages/index/index')
   const push = await timeUntilDrawn(p.page, { hash: '#/' + PUSHED[0] }, PUSHED[0].split('?')[0])
