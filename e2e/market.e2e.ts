@@ -62,3 +62,17 @@ describe('a visitor browses the market', () => {
     expect(await listBodies('/shoppingCart/getShoppingCartCountByUser')).toHaveLength(0)
   })
 })
+
+describe('a lost connection', () => {
+  it('leaves the home tab a retry, which loads once the connection is back', async () => {
+    await fake.setSwitch({ path: '/frontPageLatestProduct', drop: true })
+    await p.open()
+    const retry = p.page.locator('.home .block__retry').first()
+    await expect.poll(() => retry.innerText()).toBe('加载失败，点击重试')
+    // the fake exchange itself lives on after a dropped call
+    await fake.reset()
+    await retry.click()
+    await expect.poll(() => p.page.locator('.home .block__retry').count()).toBe(0)
+    await expect.poll(() => p.page.locator('.home .mv-card, .home [class*=card]').count()).toBeGreaterThan(0)
+  })
+})

@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url'
 import express from 'express'
 import { runnerImport } from 'vite'
 import { createMiddleware } from '@mswjs/http-middleware'
+import { dropOnNetworkError } from './drop-connection.mjs'
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
 const FAKE_PREFIXES = ['/vantrelle', '/kelvra-account', '/__fake']
@@ -40,7 +41,7 @@ export async function startFakeServer({ port = 0, dist = 'dist', host = '127.0.0
 
   const app = express()
   app.disable('x-powered-by')
-  app.use((req, res, next) => (isFakePath(req.url) ? exchange(req, res, next) : next()))
+  app.use((req, res, next) => (isFakePath(req.url) ? exchange(req, dropOnNetworkError(res), next) : next()))
   app.use((req, res, next) => {
     if (!isFakePath(req.url)) return next()
     const key = `${req.method} ${req.path}`

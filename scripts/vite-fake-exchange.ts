@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http'
 import type { Plugin } from 'vite'
 import type { RequestHandler } from 'msw'
 import { createMiddleware } from '@mswjs/http-middleware'
+import { dropOnNetworkError } from './drop-connection.mjs'
 
 /** Paths the fake exchange answers; everything else is the dev server's. */
 export const FAKE_PREFIXES = ['/vantrelle', '/kelvra-account', '/__fake']
@@ -36,7 +37,7 @@ export function fakeExchangePlugin(): Plugin {
           .ssrLoadModule('/fake-exchange/index.ts')
           .then((mod) => {
             const middleware = createMiddleware(...(mod.handlers as RequestHandler[])) as unknown as Middleware
-            middleware(asExpressRequest(req), res, next)
+            middleware(asExpressRequest(req), dropOnNetworkError(res), next)
           })
           .catch(next)
       })

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { getActivePinia } from 'pinia'
-import { flush, loginAs, requestLog } from '../../../tests/fake'
+import { flush, loginAs, requestLog, setSwitch } from '../../../tests/fake'
 import { productRows } from '../../../fake-exchange/fixtures/market'
 import * as platform from '@/platform'
 import { PAGE_KEY } from '@/platform/hooks'
@@ -66,6 +66,18 @@ describe('detail page cart and buy', () => {
       url: '/pages/dataMarket/buy',
       query: { id: API.id, type: '产品', productType: 'dataApi', sizeIdx: 2 },
     })
+    w.unmount()
+  })
+
+  it('a failed load offers a retry instead of an empty item, and the retry shows it', async () => {
+    setSwitch({ path: `/frontPageProductDetail/${API.id}`, drop: true, times: 1 })
+    const w = openDetail({ id: API.id, type: '产品', productType: 'dataApi' })
+    await until(() => w.text().includes('重新加载'))
+    expect(w.find('.detail-page__strip').exists()).toBe(false)
+    expect(w.text()).not.toContain('加入购物车')
+    await button(w, '重新加载').trigger('click')
+    await until(() => w.text().includes(API.name))
+    expect(w.text()).toContain('加入购物车')
     w.unmount()
   })
 })
