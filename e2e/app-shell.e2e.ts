@@ -52,9 +52,15 @@ describe('app shell', () => {
 
   it('a back press on the market, demand hall and "我的" tabs goes to the home tab', async () => {
     await p.open()
-    for (const name of ['数据市场', '需求大厅', '我的']) {
+    for (const [name, route] of [
+      ['数据市场', 'pages/dataMarket/index'],
+      ['需求大厅', 'pages/pagesNeed/index'],
+      ['我的', 'pages/my/index'],
+    ]) {
       await tab(name).click()
       await expect.poll(selectedTab).toBe(name)
+      // the back press comes once the tab is the page on top, as a user's would
+      await expect.poll(() => topRoute(p.page)).toBe(route)
       await p.page.goBack({ waitUntil: 'commit' }).catch(() => undefined)
       await expect.poll(() => topRoute(p.page)).toBe('pages/index/index')
       expect(await selectedTab()).toBe('首页')
