@@ -1,4 +1,4 @@
-// Runs every test: type check, unit and component tests, browser tests. `npm test`.
+// Runs every test: lint, type check, unit and component tests, browser tests. `npm test`.
 import { spawnSync } from 'node:child_process'
 import { existsSync, readFileSync, mkdirSync } from 'node:fs'
 import { ensureDeps } from './ensure-deps.mjs'
@@ -38,6 +38,7 @@ function step(title, cmd, args, jsonFile) {
   return r.status === 0
 }
 
+step('lint', 'npx', ['eslint', '.'])
 step('type check', 'npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json'])
 step('unit and component tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=test-results/unit.json'], 'test-results/unit.json')
 if (!skipE2e) {
