@@ -1,14 +1,29 @@
+// The fake exchange: msw handlers that answer as the two servers do, for unit tests (msw under
+// Node), `npm run dev` (scripts/vite-fake-exchange.ts) and browser tests (scripts/fake-server-lib.mjs).
+//
+// Adding to it:
+// - a handler: the file of its server path prefix in handlers/ (one per prefix, `export const handlers`),
+//   thin: read the request, call an aggregate, answer with `ok`/`fail`; `withLogin` for calls that
+//   need a login, `pageOf` for lists (see http.ts). A handler never imports another handler.
+// - state: the aggregate that owns it (aggregates/<name>.ts), one `defineSlice` each, with the
+//   operations handlers call; seed data goes in fixtures/ and uses the dictionary fixture's codes.
+// - a seed state for tests: a scenario (scenarios.ts), chosen with `useScenario` in unit tests
+//   or POST /__fake/scenario in browser tests.
+// - test-only actions (approve, reply, pass review): a `/__fake/...` endpoint beside the switches.
+// The same method and path declared twice stops the assembly; unserved paths under the bases get a 404 envelope.
 import type { RequestHandler } from 'msw'
 import { switchHandlers } from './switches'
+import { assertUniqueRoutes, notServedHandlers } from './http'
 
-// Every module under handlers/ is one server domain and exports its `handlers`.
 const modules = import.meta.glob<{ handlers: RequestHandler[] }>(['./handlers/*.ts', '!./handlers/*.spec.ts'], { eager: true })
 
-export const handlers: RequestHandler[] = [
-  ...switchHandlers,
-  ...Object.keys(modules)
-    .sort()
-    .flatMap((k) => modules[k].handlers),
-]
+/** The domain handlers, one module after another in file order. */
+export const domainHandlers: RequestHandler[] = Object.keys(modules)
+  .sort()
+  .flatMap((k) => modules[k].handlers)
+
+assertUniqueRoutes(domainHandlers)
+
+export const handlers: RequestHandler[] = [...switchHandlers, ...domainHandlers, ...notServedHandlers]
 
 export { resetFakeState } from './state'

@@ -49,7 +49,8 @@ export async function startFakeServer({ port = 0, dist = 'dist', host = '127.0.0
       missed.add(key)
       console.error(`fake exchange: no handler for ${key}`)
     }
-    res.status(404).type('text/plain').send(`no fake endpoint: ${key}`)
+    // in the servers' envelope, so the app shows a refusal naming the path, not its own page
+    res.status(404).json({ code: 404, msg: `no fake endpoint: ${key}`, data: null })
   })
   app.use(express.static(distDir))
   // page paths of the app (the page stack writes them into the address bar) get the app

@@ -24,6 +24,14 @@ function asExpressRequest(req: IncomingMessage): IncomingMessage {
   return Object.assign(req, { protocol: 'http', get: header, header })
 }
 
+// a fake path no handler answered: the 404 envelope, not the dev server's index.html
+function notServed(req: IncomingMessage, res: ServerResponse): void {
+  const path = (req.url ?? '').split('?')[0]
+  res.statusCode = 404
+  res.setHeader('Content-Type', 'application/json; charset=utf-8')
+  res.end(JSON.stringify({ code: 404, msg: `no fake endpoint: ${req.method ?? 'GET'} ${path}`, data: null }))
+}
+
 /** Serves the fake exchange from the dev server, so `npm run dev` runs against it. */
 export function fakeExchangePlugin(): Plugin {
   return {
@@ -37,7 +45,7 @@ export function fakeExchangePlugin(): Plugin {
           .ssrLoadModule('/fake-exchange/index.ts')
           .then((mod) => {
             const middleware = createMiddleware(...(mod.handlers as RequestHandler[])) as unknown as Middleware
-            middleware(asExpressRequest(req), dropOnNetworkError(res), next)
+            middleware(asExpressRequest(req), dropOnNetworkError(res), (err?: unknown) => (err ? next(err) : notServed(req, res)))
           })
           .catch(next)
       })

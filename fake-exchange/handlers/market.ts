@@ -1,5 +1,5 @@
 import { http, type RequestHandler } from 'msw'
-import { MAIN, ok, jsonBody } from '../http'
+import { MAIN, ok, jsonBody, pageOf } from '../http'
 import { resourceRows, productRows, serviceRows } from '../fixtures/market'
 
 type Body = Record<string, unknown>
@@ -31,12 +31,6 @@ export function sortRows<T extends Sortable>(rows: T[], body: Body): T[] {
   if (pv === 0 || pv === 1) sorted.sort((a, b) => (pv === 0 ? a.pv - b.pv : b.pv - a.pv))
   else sorted.sort((a, b) => (shelf === 0 ? time(a).localeCompare(time(b)) : time(b).localeCompare(time(a))))
   return sorted
-}
-
-export function pageOf<T>(rows: T[], body: Body): { records: T[]; total: number } {
-  const pageNum = Math.max(1, Number(body.pageNum) || 1)
-  const pageSize = Math.max(1, Number(body.pageSize) || 10)
-  return { records: structuredClone(rows.slice((pageNum - 1) * pageSize, pageNum * pageSize)), total: rows.length }
 }
 
 function byKeyword(name: string, keyword: unknown): boolean {

@@ -1,10 +1,9 @@
 import { http, type RequestHandler } from 'msw'
-import { MAIN, ok, jsonBody, queryOf } from '../http'
+import { MAIN, ok, jsonBody, pageOf, queryOf } from '../http'
 import { defineSlice } from '../state'
 import { accountOf } from '../accounts'
 import { resourceRows, productRows, serviceRows } from '../fixtures/market'
 import { demands, guides, rules, stores } from '../fixtures/home'
-import { pageOf } from './market'
 
 interface HistoryEntry {
   id: number
@@ -62,7 +61,7 @@ export const handlers: RequestHandler[] = [
     const hits = searchable(Number(body.dataType))
       .filter((h) => name === '' || h.name.toLowerCase().includes(name.toLowerCase()))
       .map((h) => h.row)
-    return ok(pageOf(hits, { pageNum: body.pageNum, pageSize: body.pageSize ?? 20 }))
+    return ok(pageOf(hits, body, { pageSize: 20 }))
   }),
 
   http.get(`${MAIN}/receptionIndex/hotRecommendation`, ({ request }) => {
