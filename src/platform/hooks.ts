@@ -29,7 +29,8 @@ export const onHide = (fn: () => void) => register('hide', fn)
 export const onUnload = (fn: () => void) => register('unload', fn)
 export const onPageScroll = (fn: (e: { scrollTop: number }) => void) => register('pageScroll', fn)
 export const onReachBottom = (fn: () => void) => register('reachBottom', fn)
-export const onPullDownRefresh = (fn: () => void) => register('pullDownRefresh', fn)
+/** The page's reload on a pull; the spinner stops when it has finished or failed (a promise is awaited). */
+export const onPullDownRefresh = (fn: () => void | Promise<unknown>) => register('pullDownRefresh', fn)
 /** Return true to swallow the back press. */
 export const onBackPress = (fn: () => boolean | void) => register('backPress', fn)
 
