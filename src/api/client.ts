@@ -29,13 +29,16 @@ export function serializeQuery(params: Record<string, unknown> | null | undefine
   return parts.join('&')
 }
 
-export interface ReloginPrompt {
+export interface ReloginGate {
   readonly open: boolean
   prompt(): void
 }
 
-/** The expired-login dialog of one client: at most one on screen, and either answer logs out. */
-export function createReloginPrompt(): ReloginPrompt {
+/**
+ * The expired-login dialog: at most one on screen whichever client meets the 401, and either
+ * answer (a back press counts as "取消") logs out once.
+ */
+export function createReloginGate(): ReloginGate {
   let reloginDialogOpen = false
   return {
     get open() {
@@ -57,16 +60,19 @@ export function createReloginPrompt(): ReloginPrompt {
         .then((answer) => {
           reloginDialogOpen = false
           const move = answer.confirm ? navigateTo('/pages/login/index') : navigateBack(10)
-          move.catch((e: unknown) => console.warn('relogin navigation failed', describe(e)))
+          move.catch((e: unknown) => console.warn('relogin navigation failed', describeError(e)))
           currentUserStore().logOut()
         })
         .catch((e: unknown) => {
           reloginDialogOpen = false
-          console.warn('relogin dialog failed', describe(e))
+          console.warn('relogin dialog failed', describeError(e))
         })
     },
   }
 }
+
+// the control kit has one dialog on screen at a time, so both clients and the uploads share one gate
+export const relogin: ReloginGate = createReloginGate()
 
 export interface ClientRule {
   /** for the logs */
@@ -76,9 +82,10 @@ export interface ClientRule {
   unwrap(envelope: ReplyEnvelope): unknown
 }
 
-// the error's config holds the request headers, so only its name and message are ever logged
-function describe(e: unknown): string {
-  return e instanceof Error ? `${e.name}: ${e.message}` : String(e)
+/** A failure as a short text for the logs: an axios error's config holds the request headers, so only its name and message are ever logged. */
+export function describeError(e: unknown): string {
+  if (e instanceof Error) return `${e.name}: ${e.message}`
+  return typeof e === 'string' ? e : Object.prototype.toString.call(e)
 }
 
 function asEnvelope(body: unknown): ReplyEnvelope | null {
@@ -100,11 +107,11 @@ function authorize(config: InternalAxiosRequestConfig): InternalAxiosRequestConf
 
 function transportFailure(rule: ClientRule, error: unknown): Promise<never> {
   if (!(error instanceof AxiosError && error.config?.quiet)) $showToast(NETWORK_MESSAGE)
-  console.warn('网络异常', rule.name, describe(error))
+  console.warn('网络异常', rule.name, describeError(error))
   return Promise.reject(error)
 }
 
-function settle(rule: ClientRule, relogin: ReloginPrompt, res: AxiosResponse): unknown {
+function settle(rule: ClientRule, res: AxiosResponse): unknown {
   const url = res.config.url
   const envelope = asEnvelope(res.data)
   if (!envelope) {
@@ -164,7 +171,6 @@ const transformRequest = [...[axios.defaults.transformRequest ?? []].flat(), kee
 
 /** An axios instance with the login header and the envelope rule of one client. */
 export function createClient({ baseURL, timeout, rule }: ClientOptions): AxiosInstance {
-  const relogin = createReloginPrompt()
   const instance = axios.create({
     baseURL,
     timeout,
@@ -186,7 +192,7 @@ export function createClient({ baseURL, timeout, rule }: ClientOptions): AxiosIn
   instance.interceptors.response.use(
     (res) => {
       callEnded()
-      return settle(rule, relogin, res) as AxiosResponse
+      return settle(rule, res) as AxiosResponse
     },
     (error: unknown) => {
       callEnded()

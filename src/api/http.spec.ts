@@ -191,13 +191,6 @@ describe('expired login', () => {
     expect(logOut).toHaveBeenCalledTimes(2)
   })
 
-  it('each client has its own dialog', async () => {
-    holdDialog()
-    reply({ code: 401, msg: '' })
-    await Promise.allSettled([http.get('/t'), accountHttp.get('/t'), accountHttp.get('/t')])
-    expect(showModal).toHaveBeenCalledTimes(2)
-  })
-
   it.each([
     ['a 401', () => reply({ code: 401, msg: '' })],
     ['a refusal', () => reply({ code: 500, msg: '退出失败' })],

@@ -57,17 +57,31 @@ export interface ModalResult {
 
 export async function showModal(o: ModalOptions): Promise<ModalResult> {
   const { showConfirmDialog } = await dialogKit()
-  return showConfirmDialog({
-    title: o.title,
-    message: o.content ?? '',
-    confirmButtonText: o.confirmText ?? '确定',
-    cancelButtonText: o.cancelText ?? '取消',
-    showCancelButton: o.showCancel !== false,
-    confirmButtonColor: '#1349B7',
-  }).then(
-    () => ({ confirm: true, cancel: false }),
-    () => ({ confirm: false, cancel: true }),
-  )
+  return new Promise((resolve) => {
+    let answered = false
+    const answer = (confirm: boolean) => {
+      if (answered) return
+      answered = true
+      resolve({ confirm, cancel: !confirm })
+    }
+    const options = {
+      title: o.title,
+      message: o.content ?? '',
+      confirmButtonText: o.confirmText ?? '确定',
+      cancelButtonText: o.cancelText ?? '取消',
+      showCancelButton: o.showCancel !== false,
+      confirmButtonColor: '#1349B7',
+      // the kit closes its dialog on a back press without an answer: that counts as cancel; the
+      // wait lets a button's own answer, which follows the close, come first
+      'onUpdate:show': (shown: boolean) => {
+        if (!shown) setTimeout(() => answer(false))
+      },
+    }
+    showConfirmDialog(options).then(
+      () => answer(true),
+      () => answer(false),
+    )
+  })
 }
 
 export function previewImage(urls: string[], current = 0): void {

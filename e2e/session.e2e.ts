@@ -1,0 +1,77 @@
+import { describe, it, expect, beforeEach, afterEach } from 'vitest'
+import { phone, fake, topRoute, tabBarTab, type Phone } from './phone'
+
+const SELLER = '91510107MA61XT4K2B'
+const PASSWORD = 'Kelvra@2026'
+
+let p: Phone
+beforeEach(async () => {
+  await fake.reset()
+  p = await phone()
+})
+afterEach(() => p.close())
+
+const token = () => p.page.evaluate(() => localStorage.getItem('morvessa-token'))
+const dialog = () => p.page.locator('.van-dialog:visible')
+const go = (route: string) => p.page.evaluate((r) => (location.hash = '#/' + r), route)
+
+async function logIn() {
+  await p.open()
+  await go('pages/login/index')
+  await expect.poll(() => topRoute(p.page)).toBe('pages/login/index')
+  const page = p.page.locator('.page:visible')
+  await page.getByPlaceholder('请输入企业统一社会信用代码').fill(SELLER)
+  await page.getByPlaceholder('请输入密码').fill(PASSWORD)
+  await page.getByText('获取验证码').click()
+  await expect.poll(async () => (await fake.log()).some((r) => r.path.endsWith('/app/sendSms'))).toBe(true)
+  await page.getByPlaceholder('请输入验证码').fill('246810')
+  await page.getByRole('button', { name: '登录' }).click()
+  await expect.poll(() => topRoute(p.page)).toBe('pages/index/index')
+}
+
+/** Paths that met the 401 switch since `from`, by client base. */
+async function refusedSince(from: number) {
+  const paths = (await fake.log()).slice(from).map((r) => r.path)
+  return {
+    main: paths.filter((x) => x.startsWith('/vantrelle/')).length,
+    account: paths.filter((x) => x.startsWith('/kelvra-account/')).length,
+  }
+}
+
+describe('the expired-login dialog', () => {
+  it('401s on both clients at once: one dialog, a back press counts as "取消", and later 401s on either client open it again', async () => {
+    await logIn()
+    await go('pages/account/Setting')
+    await expect.poll(() => topRoute(p.page)).toBe('pages/account/Setting')
+    await fake.quiet()
+    await fake.setSwitch({ path: '*', status401: true })
+    const before = (await fake.log()).length
+    // a reload asks for the dictionaries on the main client and the identity on the account client
+    await p.page.reload()
+    await expect.poll(async () => Object.values(await refusedSince(before)).every((n) => n > 0)).toBe(true)
+    await expect.poll(() => dialog().count()).toBe(1)
+    expect(await dialog().innerText()).toContain('登录状态已过期')
+
+    // a back press is "取消": the login is cleared and the page below shows
+    await p.page.goBack({ waitUntil: 'commit' })
+    await expect.poll(token).toBeNull()
+    await expect.poll(() => topRoute(p.page)).toBe('pages/index/index')
+    // the home tab's own calls on the main client meet the switch again: a new dialog
+    await expect.poll(() => dialog().count()).toBe(1)
+    await dialog().getByRole('button', { name: '取消' }).click()
+    await expect.poll(() => dialog().count()).toBe(0)
+    await fake.quiet()
+
+    // the account client: the login page asks it for an SMS code
+    const mark = (await fake.log()).length
+    await go('pages/login/index')
+    const page = p.page.locator('.page:visible')
+    await page.getByPlaceholder('请输入企业统一社会信用代码').fill(SELLER)
+    await page.getByPlaceholder('请输入密码').fill(PASSWORD)
+    await page.getByText('获取验证码').click()
+    await expect.poll(async () => (await refusedSince(mark)).account).toBeGreaterThan(0)
+    await expect.poll(() => dialog().count()).toBe(1)
+    await dialog().getByRole('button', { name: '取消' }).click()
+    await expect.poll(() => dialog().count()).toBe(0)
+  })
+})
