@@ -1,6 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
+import { config } from '@vue/test-utils'
 import { server, isOurRequest, resetFake, resetHandlers } from './fake'
+import { clearNotices } from './platform'
 
 beforeAll(() => {
   server.listen({
@@ -11,12 +13,16 @@ beforeAll(() => {
 })
 
 beforeEach(() => {
-  setActivePinia(createPinia())
+  const pinia = createPinia()
+  setActivePinia(pinia)
+  // every mounted component gets the test's stores, as the app provides its own to every page
+  config.global.plugins = [pinia]
 })
 
 afterEach(() => {
   resetHandlers()
   resetFake()
+  clearNotices()
   if (typeof localStorage !== 'undefined') localStorage.clear()
 })
 

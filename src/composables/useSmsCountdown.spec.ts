@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { mount } from '@vue/test-utils'
+import { withSetup } from '../../tests/page'
 import { useSmsCountdown, wholeSeconds } from './useSmsCountdown'
 
 const reply = (time: unknown) => Promise.resolve({ data: { time } })
@@ -15,7 +14,7 @@ describe('useSmsCountdown', () => {
     [121, '2分00秒', '1分59秒', 120],
     [1, '获取验证码', '获取验证码', 0],
   ])('a reply with time %s', async (time, first, second, idleAfter) => {
-    const sms = useSmsCountdown()
+    const sms = withSetup(useSmsCountdown).result
     await sms.request(() => reply(time))
     expect(sms.label.value).toBe(first)
     vi.advanceTimersByTime(1000)
@@ -28,7 +27,7 @@ describe('useSmsCountdown', () => {
   })
 
   it('counts 59 down to 1 second by second', async () => {
-    const sms = useSmsCountdown()
+    const sms = withSetup(useSmsCountdown).result
     await sms.request(() => reply(60))
     const seen: number[] = [sms.countdown.value]
     for (let i = 0; i < 58; i++) {
@@ -39,7 +38,7 @@ describe('useSmsCountdown', () => {
   })
 
   it.each([undefined, null, 1.5, 'abc', 0, -5, '', {}])('a reply with time %j starts no countdown', async (time) => {
-    const sms = useSmsCountdown()
+    const sms = withSetup(useSmsCountdown).result
     await sms.request(() => reply(time))
     expect(sms.running.value).toBe(false)
     expect(sms.label.value).toBe('获取验证码')
@@ -52,7 +51,7 @@ describe('useSmsCountdown', () => {
   })
 
   it('a second tap while the first request is unanswered sends nothing', async () => {
-    const sms = useSmsCountdown()
+    const sms = withSetup(useSmsCountdown).result
     let answer!: (v: { data: { time: number } }) => void
     const send = vi.fn(() => new Promise<{ data: { time: number } }>((r) => (answer = r)))
     const first = sms.request(send)
@@ -65,7 +64,7 @@ describe('useSmsCountdown', () => {
   })
 
   it('sends nothing while the countdown runs, and again once it is over', async () => {
-    const sms = useSmsCountdown()
+    const sms = withSetup(useSmsCountdown).result
     const send = vi.fn(() => reply(3))
     await sms.request(send)
     await sms.request(send)
@@ -77,7 +76,7 @@ describe('useSmsCountdown', () => {
   })
 
   it('a refused request or a failed check starts nothing and frees the button', async () => {
-    const sms = useSmsCountdown()
+    const sms = withSetup(useSmsCountdown).result
     await sms.request(() => Promise.reject(new Error('refused')))
     await sms.request(() => Promise.resolve(null))
     expect(sms.running.value).toBe(false)
@@ -86,7 +85,7 @@ describe('useSmsCountdown', () => {
   })
 
   it('a new start clears the old timer', () => {
-    const sms = useSmsCountdown()
+    const sms = withSetup(useSmsCountdown).result
     sms.start(60)
     sms.start(30)
     expect(vi.getTimerCount()).toBe(1)
@@ -94,12 +93,11 @@ describe('useSmsCountdown', () => {
   })
 
   it('stops its timer when the component goes away', async () => {
-    let sms!: ReturnType<typeof useSmsCountdown>
-    const wrapper = mount(defineComponent({ setup: () => ((sms = useSmsCountdown()), () => h('i')) }))
+    const { result: sms, unmount } = withSetup(useSmsCountdown)
     const before = vi.getTimerCount()
     await sms.request(() => reply(60))
     expect(vi.getTimerCount()).toBe(before + 1)
-    wrapper.unmount()
+    unmount()
     expect(vi.getTimerCount()).toBeLessThanOrEqual(before)
     expect(sms.countdown.value).toBe(59)
     vi.advanceTimersByTime(3000)

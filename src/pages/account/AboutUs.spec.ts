@@ -3,12 +3,9 @@ import { mount } from '@vue/test-utils'
 import * as platform from '@/platform'
 import AboutUs from './AboutUs.vue'
 import { updateRejectionText } from './components/updateMessage'
-import { until } from '@/pages/login/components/formTesting'
+import { until } from '../../../tests/page'
 
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform')>()),
-  toast: vi.fn(),
-}))
+vi.mock('@/platform', async (orig) => (await import('../../../tests/platform')).platformMock(await orig()))
 
 describe('about page', () => {
   it.each([

@@ -4,18 +4,13 @@ import { accountOf } from '../../../fake-exchange/accounts'
 import { useUserStore } from '@/stores/user'
 import * as platform from '@/platform'
 import Setting from './Setting.vue'
-import { mountPage, requestsTo, until } from '@/pages/login/components/formTesting'
+import { mountPage, requestsTo, until } from '../../../tests/page'
+import { toasts } from '../../../tests/platform'
 
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform')>()),
-  navigateBack: vi.fn(() => Promise.resolve()),
-  navigateTo: vi.fn(() => Promise.resolve()),
-  toast: vi.fn(),
-}))
+vi.mock('@/platform', async (orig) => (await import('../../../tests/platform')).platformMock(await orig()))
 
 const rowByName = (w: ReturnType<typeof mountPage>['wrapper'], name: string) => w.findAll('.menu-row').find((r) => r.text().startsWith(name))!
 const opened = () => vi.mocked(platform.navigateTo).mock.calls.map((c) => c[0])
-const toasts = () => vi.mocked(platform.toast).mock.calls.map((c) => (c[0] as { title: string }).title)
 
 describe('account settings page', () => {
   beforeEach(() => vi.clearAllMocks())

@@ -5,13 +5,9 @@ import { accountOf, decryptPassword } from '../../../fake-exchange/accounts'
 import { useUserStore } from '@/stores/user'
 import * as platform from '@/platform'
 import UpdatePwd from './UpdatePwd.vue'
-import { buttonByText, errorMessages, fillByPlaceholder, requestsTo, until } from '@/pages/login/components/formTesting'
+import { buttonByText, errorMessages, fillByPlaceholder, requestsTo, until } from '../../../tests/page'
 
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform')>()),
-  navigateBack: vi.fn(() => Promise.resolve()),
-  toast: vi.fn(),
-}))
+vi.mock('@/platform', async (orig) => (await import('../../../tests/platform')).platformMock(await orig()))
 
 const PH = { src: '请输入原密码', pwd: '请输入新密码', confirm: '请确认密码' }
 

@@ -1,35 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
-import { getActivePinia } from 'pinia'
-import { flush, loginAs, requestLog, setSwitch } from '../../../tests/fake'
+import type { VueWrapper } from '@vue/test-utils'
+import { loginAs, requestLog, setSwitch } from '../../../tests/fake'
 import { productRows } from '../../../fake-exchange/fixtures/market'
 import * as platform from '@/platform'
-import { PAGE_KEY } from '@/platform/hooks'
-import { runHooks, type PageEntry } from '@/platform/pageStack'
+import { openPage, until } from '../../../tests/page'
+import { toasts } from '../../../tests/platform'
 import DetailPage from './detail.vue'
 
-const toasts: string[] = []
+vi.mock('@/platform', async (orig) => (await import('../../../tests/platform')).platformMock(await orig(), { showModal: vi.fn(() => new Promise(() => {})) }))
 
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform')>()),
-  toast: vi.fn((o: { title: string }) => toasts.push(o.title)),
-  showModal: vi.fn(() => new Promise(() => {})),
-  navigateBack: vi.fn(() => Promise.resolve()),
-  navigateTo: vi.fn(() => Promise.resolve()),
-  pageScrollTo: vi.fn(),
-}))
-
-function openDetail(query: Record<string, string>): VueWrapper {
-  const hooks = { load: [], show: [], hide: [], unload: [], pageScroll: [], reachBottom: [], pullDownRefresh: [], backPress: [] }
-  const entry: PageEntry = { id: 1, route: { path: 'pages/dataMarket/detail', title: '', bar: 'custom' }, query, data: {}, hooks, title: '', scrollTop: 0, loaded: true, visible: true, refreshing: false }
-  const w = mount(DetailPage, { attachTo: document.body, global: { plugins: [getActivePinia()!], provide: { [PAGE_KEY as symbol]: entry } } })
-  runHooks(entry, 'load', query)
-  return w
-}
-
-async function until(check: () => boolean, rounds = 60): Promise<void> {
-  for (let i = 0; i < rounds && !check(); i++) await flush(1)
-}
+const openDetail = (query: Record<string, string>) => openPage(DetailPage, query, 'pages/dataMarket/detail').wrapper
 
 const cartRequests = () => requestLog().filter((r) => r.path.endsWith('/shoppingCart/putShoppingCart'))
 const button = (w: VueWrapper, text: string) => w.findAll('button').find((b) => b.text() === text)!
@@ -38,7 +18,6 @@ const API = productRows.find((p) => p.productType === 'dataApi' && p.priceRegLis
 
 describe('detail page cart and buy', () => {
   beforeEach(() => {
-    toasts.length = 0
     vi.clearAllMocks()
   })
 
@@ -58,7 +37,7 @@ describe('detail page cart and buy', () => {
     await until(() => w.findAll('.spec').length === 3)
     await w.findAll('.spec')[2].trigger('click')
     await button(w, '加入购物车').trigger('click')
-    await until(() => toasts.includes('加入购物车成功'))
+    await until(() => toasts().includes('加入购物车成功'))
     const row = API.priceRegList[2]
     expect(cartRequests()[0].body).toEqual({ productId: API.id, price: row.price, size: row.size, type: row.type })
     await button(w, '立即购买').trigger('click')

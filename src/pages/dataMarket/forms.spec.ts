@@ -1,41 +1,19 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import type { VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
 import { flush, loginAs, requestLog, setSwitch } from '../../../tests/fake'
 import { placedOrders } from '../../../fake-exchange/handlers/purchase'
 import { productRows, serviceRows, resourceRows } from '../../../fake-exchange/fixtures/market'
 import * as platform from '@/platform'
-import { PAGE_KEY } from '@/platform/hooks'
-import { runHooks, type PageEntry } from '@/platform/pageStack'
+import { openPage, until } from '../../../tests/page'
+import { toasts } from '../../../tests/platform'
 import BuyPage from './buy.vue'
 import ApplicationPage from './application.vue'
 import MvPicker from './components/detail/mv-picker.vue'
 
-const toasts: string[] = []
+vi.mock('@/platform', async (orig) => (await import('../../../tests/platform')).platformMock(await orig()))
 
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform')>()),
-  toast: vi.fn((o: { title: string }) => toasts.push(o.title)),
-  navigateBack: vi.fn(() => Promise.resolve()),
-  navigateTo: vi.fn(() => Promise.resolve()),
-  pageScrollTo: vi.fn(),
-}))
-
-function pageEntry(query: Record<string, string>): PageEntry {
-  const hooks = { load: [], show: [], hide: [], unload: [], pageScroll: [], reachBottom: [], pullDownRefresh: [], backPress: [] }
-  return { id: 1, route: { path: 'x', title: '', bar: 'custom' }, query, data: {}, hooks, title: '', scrollTop: 0, loaded: true, visible: true, refreshing: false }
-}
-
-function openPage(page: Component, query: Record<string, string>): VueWrapper {
-  const entry = pageEntry(query)
-  const w = mount(page, { attachTo: document.body, global: { provide: { [PAGE_KEY as symbol]: entry } } })
-  runHooks(entry, 'load', query)
-  return w
-}
-
-async function until(check: () => boolean, rounds = 60): Promise<void> {
-  for (let i = 0; i < rounds && !check(); i++) await flush(1)
-}
+const open = (page: Component, query: Record<string, string>) => openPage(page, query).wrapper
 
 const orders = () => requestLog().filter((r) => r.path.endsWith('/dealOrder/bugNow'))
 const submit = (w: VueWrapper, cls: string) => w.find(`${cls}`)
@@ -47,20 +25,19 @@ const negotiated = serviceRows.find((s) => s.billingType === 5)!
 
 describe('buy form', () => {
   beforeEach(() => {
-    toasts.length = 0
     vi.clearAllMocks()
     loginAs('buyer')
   })
 
   it('sends one order with the chosen price row however often 提交 is tapped', async () => {
-    const w = openPage(BuyPage, { id: api.id, type: '产品', productType: 'dataApi', sizeIdx: '2' })
+    const w = open(BuyPage, { id: api.id, type: '产品', productType: 'dataApi', sizeIdx: '2' })
     await until(enabled(w, '.buy-submit'))
     const row = api.priceRegList[2]
     expect(w.find('.amount__value').text()).toBe(`￥${row.price}`)
     await w.find('.buy-scene textarea').setValue('风控模型训练')
     await submit(w, '.buy-submit').trigger('click')
     await submit(w, '.buy-submit').trigger('click')
-    await until(() => toasts.includes('提交成功'))
+    await until(() => toasts().includes('提交成功'))
     await flush()
     expect(orders()).toHaveLength(1)
     expect(orders()[0].body).toEqual({
@@ -82,7 +59,7 @@ describe('buy form', () => {
 
   it('keeps 提交 disabled after a failed load and sends nothing; a retry loads the item', async () => {
     setSwitch({ path: `/frontDeskHomePage/frontPageProductDetail/${api.id}`, drop: true, times: 1 })
-    const w = openPage(BuyPage, { id: api.id, type: '产品', productType: 'dataApi', sizeIdx: '0' })
+    const w = open(BuyPage, { id: api.id, type: '产品', productType: 'dataApi', sizeIdx: '0' })
     await until(() => w.find('.load-failed').exists())
     await w.find('.buy-scene textarea').setValue('x')
     await submit(w, '.buy-submit').trigger('click')
@@ -96,7 +73,7 @@ describe('buy form', () => {
   })
 
   it('locks a negotiated service to signing and sends no amount', async () => {
-    const w = openPage(BuyPage, { id: negotiated.serviceId, type: '服务' })
+    const w = open(BuyPage, { id: negotiated.serviceId, type: '服务' })
     await until(enabled(w, '.buy-submit'))
     await w.find('.signing__no').trigger('click')
     expect(w.find('.signing__yes').classes()).toContain('signing__option--on')
@@ -111,11 +88,11 @@ describe('buy form', () => {
   })
 
   it('asks for the use scene before sending', async () => {
-    const w = openPage(BuyPage, { id: api.id, type: '产品', productType: 'dataApi', sizeIdx: '0' })
+    const w = open(BuyPage, { id: api.id, type: '产品', productType: 'dataApi', sizeIdx: '0' })
     await until(enabled(w, '.buy-submit'))
     await submit(w, '.buy-submit').trigger('click')
     await flush()
-    expect(toasts).toContain('拟使用场景不能为空')
+    expect(toasts()).toContain('拟使用场景不能为空')
     expect(orders()).toHaveLength(0)
     w.unmount()
   })
@@ -125,13 +102,12 @@ describe('apply form', () => {
   const resource = resourceRows[0]
 
   beforeEach(() => {
-    toasts.length = 0
     vi.clearAllMocks()
     loginAs('seller')
   })
 
   it('sends the use application with the chosen term', async () => {
-    const w = openPage(ApplicationPage, { id: resource.id })
+    const w = open(ApplicationPage, { id: resource.id })
     await until(enabled(w, '.apply-submit'))
     await w.find('.apply-scene textarea').setValue(' 信贷审批')
     await w.find('.apply-mode textarea').setValue('API调用')
@@ -139,7 +115,7 @@ describe('apply form', () => {
     await flush()
     expect((w.find('.term__field input').element as HTMLInputElement).value).toBe('6个月')
     await submit(w, '.apply-submit').trigger('click')
-    await until(() => toasts.includes('提交成功'))
+    await until(() => toasts().includes('提交成功'))
     expect(orders()).toHaveLength(1)
     expect(orders()[0].body).toEqual({
       useScenario: ' 信贷审批',
@@ -157,7 +133,7 @@ describe('apply form', () => {
 
   it('sends nothing while the resource has not loaded', async () => {
     setSwitch({ path: `/frontDeskHomePage/frontPageElementDetail/${resource.id}`, refuse: '系统繁忙' })
-    const w = openPage(ApplicationPage, { id: resource.id })
+    const w = open(ApplicationPage, { id: resource.id })
     await until(() => w.find('.load-failed').exists())
     await w.find('.apply-scene textarea').setValue('a')
     await w.find('.apply-mode textarea').setValue('b')

@@ -4,12 +4,9 @@ import { DEMO_SMS_CODE, accountByKey, flush } from '../../../tests/fake'
 import { decryptPassword } from '../../../fake-exchange/accounts'
 import * as platform from '@/platform'
 import RecoveryPwd from './RecoveryPwd.vue'
-import { buttonByText, errorMessages, fillByPlaceholder, requestsTo, until } from './components/formTesting'
+import { buttonByText, errorMessages, fillByPlaceholder, requestsTo, until } from '../../../tests/page'
 
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform')>()),
-  navigateBack: vi.fn(() => Promise.resolve()),
-}))
+vi.mock('@/platform', async (orig) => (await import('../../../tests/platform')).platformMock(await orig()))
 
 const buyer = accountByKey('buyer')
 const PH = {

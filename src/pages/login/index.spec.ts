@@ -1,29 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { flush, requestLog, DEMO_PASSWORD, DEMO_SMS_CODE, accountByKey } from '../../../tests/fake'
+import { flush, DEMO_PASSWORD, DEMO_SMS_CODE, accountByKey } from '../../../tests/fake'
 import { decryptPassword } from '../../../fake-exchange/accounts'
 import { useUserStore } from '@/stores/user'
 import * as platform from '@/platform'
 import LoginPage from './index.vue'
+import { buttonByText, requestsTo, until } from '../../../tests/page'
+import { notices } from '../../../tests/platform'
 
-const notices: string[] = []
-
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform')>()),
-  toast: vi.fn((o: { title: string }) => notices.push(`toast:${o.title}`)),
-  showLoading: vi.fn((title: string) => notices.push(`loading:${title}`)),
-  hideLoading: vi.fn(() => notices.push('hide')),
-  navigateBack: vi.fn(() => Promise.resolve()),
-  navigateTo: vi.fn(() => Promise.resolve()),
-  switchTab: vi.fn(() => Promise.resolve()),
-  currentPages: vi.fn(() => []),
-}))
+vi.mock('@/platform', async (orig) => (await import('../../../tests/platform')).platformMock(await orig(), { currentPages: vi.fn(() => []) }))
 
 const buyer = accountByKey('buyer')
-
-async function until(check: () => boolean, rounds = 40): Promise<void> {
-  for (let i = 0; i < rounds && !check(); i++) await flush(1)
-}
 
 function fill(w: VueWrapper, values: { name?: string; password?: string; code?: string }) {
   const set = (ph: string, v?: string) => v !== undefined && w.find(`input[placeholder="${ph}"]`).setValue(v)
@@ -32,13 +19,12 @@ function fill(w: VueWrapper, values: { name?: string; password?: string; code?: 
   set('请输入验证码', values.code)
 }
 
-const button = (w: VueWrapper, label: string) => w.findAll('button').find((b) => b.text() === label)!
-const sent = (path: string) => requestLog().filter((r) => r.path.endsWith(path))
+const button = buttonByText
+const sent = requestsTo
 
 describe('login page', () => {
   beforeEach(() => {
     vi.mocked(platform.currentPages).mockReturnValue([])
-    notices.length = 0
     vi.clearAllMocks()
   })
 
@@ -105,9 +91,9 @@ describe('login page', () => {
     fill(w, { name: buyer.loginName, password: DEMO_PASSWORD, code: '000000' })
     await flush(1)
     await button(w, '登录').trigger('click')
-    await until(() => notices.includes('toast:短信验证码错误'))
+    await until(() => notices().includes('toast:短信验证码错误'))
     // the message stays on screen: nothing hides the notice slot after it
-    expect(notices).toEqual(['loading:登录中...', 'toast:短信验证码错误'])
+    expect(notices()).toEqual(['loading:登录中...', 'toast:短信验证码错误'])
     expect(useUserStore().isLogin).toBe(false)
     expect((w.find('input[placeholder="请输入企业统一社会信用代码"]').element as HTMLInputElement).value).toBe(buyer.loginName)
     expect(platform.navigateBack).not.toHaveBeenCalled()

@@ -5,12 +5,9 @@ import { getStorage, setStorage } from '@/platform'
 import * as platform from '@/platform'
 import { useUserStore } from '@/stores/user'
 import TestPage from './testPage.vue'
-import { buttonByText } from './components/formTesting'
+import { buttonByText } from '../../../tests/page'
 
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform')>()),
-  navigateBack: vi.fn(() => Promise.resolve()),
-}))
+vi.mock('@/platform', async (orig) => (await import('../../../tests/platform')).platformMock(await orig()))
 
 describe('test page', () => {
   it('"使token失效" removes the key "TOKEN" and leaves the login', async () => {

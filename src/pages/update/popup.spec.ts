@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import popup from './popup.vue'
-import { mountPage } from '@/pages/login/components/formTesting'
+import { mountPage } from '../../../tests/page'
 
 const updateButton = (w: ReturnType<typeof mountPage>['wrapper']) => w.findAll('button').find((b) => b.text() === '立即更新')!
 

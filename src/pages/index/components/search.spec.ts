@@ -5,7 +5,7 @@ import MvSearchHistory from './mv-search-history.vue'
 import MvSearchbar from './mv-searchbar.vue'
 import SearchCardDemand from './searchCardDemand.vue'
 import HomeSearch from '../homeSearch.vue'
-import { mountPage } from '@/pages/login/components/formTesting'
+import { mountPage } from '../../../../tests/page'
 
 const platform = vi.hoisted(() => ({ navigateTo: vi.fn(), toast: vi.fn(), pageScrollTo: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/platform', async (orig) => ({ ...(await orig<typeof import('@/platform')>()), ...platform }))

@@ -2,7 +2,7 @@ import { describe, it, expect, afterEach } from 'vitest'
 import { http } from 'msw'
 import { MAIN, ok } from '../../../../fake-exchange/http'
 import { flush, loginAs, requestLog, resetHandlers, useHandlers } from '../../../../tests/fake'
-import { mountPage } from '@/pages/login/components/formTesting'
+import { mountPage } from '../../../../tests/page'
 import Cart from './index.vue'
 
 afterEach(() => resetHandlers())
