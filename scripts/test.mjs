@@ -1,29 +1,21 @@
 // Runs every test: lint, type check, unit and component tests, browser tests. `npm test`.
 import { spawnSync } from 'node:child_process'
-import { existsSync, readFileSync, mkdirSync } from 'node:fs'
-import { ensureDeps } from './ensure-deps.mjs'
-import { findChromium } from './chromium.mjs'
+import { existsSync, readFileSync, mkdirSync, rmSync } from 'node:fs'
+import { ensureBrowser, ensureDeps } from './ensure-deps.mjs'
 
 ensureDeps()
 
 const skipE2e = process.argv.includes('--no-e2e')
-if (!skipE2e && !findChromium()) {
-  console.error(
-    'No chromium found for the browser tests.\n' +
-      '  Debian/Ubuntu: sudo apt-get install -y chromium fonts-noto-cjk\n' +
-      '  elsewhere: install Chromium and set KELVRA_CHROMIUM=/path/to/chromium\n' +
-      '  (or run `npm test -- --no-e2e` to skip them)',
-  )
-  process.exit(1)
-}
+if (!skipE2e) ensureBrowser()
 
 mkdirSync('test-results', { recursive: true })
 let passed = 0
 let failed = 0
-let ok = true
+const failedSteps = []
 
 function step(title, cmd, args, jsonFile) {
   console.log(`\n== ${title}`)
+  if (jsonFile) rmSync(jsonFile, { force: true })
   const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, FORCE_COLOR: process.env.CI ? '0' : '1' } })
   if (jsonFile && existsSync(jsonFile)) {
     try {
@@ -34,7 +26,7 @@ function step(title, cmd, args, jsonFile) {
       // a run that died before writing counts through its exit code
     }
   }
-  if (r.status !== 0) ok = false
+  if (r.status !== 0) failedSteps.push(title)
   return r.status === 0
 }
 
@@ -49,5 +41,6 @@ if (!skipE2e) {
     'test-results/e2e.json',
   )
 }
+if (failedSteps.length) console.log(`\nfailed: ${failedSteps.join(', ')}`)
 console.log(`\n${passed} passed, ${failed} failed`)
-process.exit(ok && failed === 0 ? 0 : 1)
+process.exit(failedSteps.length === 0 && failed === 0 ? 0 : 1)
