@@ -1,5 +1,5 @@
 import { http, HttpResponse, type PathParams, type RequestHandler } from 'msw'
-import { requireLogin, type FakeAccount } from './accounts'
+import { requireLogin, type FakeAccount } from './aggregates/accounts'
 
 /** Paths of the two bases; msw needs the leading "*" to match under Node as in a browser. */
 export const MAIN = '*/vantrelle'

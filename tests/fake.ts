@@ -3,12 +3,12 @@ import { setupServer } from 'msw/node'
 import type { RequestHandler } from 'msw'
 import { handlers } from '../fake-exchange'
 import { switchHandlers } from '../fake-exchange/switches'
-import { accountByKey, loginResultFor, type AccountKey, type FakeAccount } from '../fake-exchange/accounts'
+import { accountByKey, loginResultFor, type AccountKey, type FakeAccount } from '../fake-exchange/aggregates/accounts'
 import { useUserStore } from '@/stores/user'
 
 export { setSwitch, clearSwitches, requestLog, clearRequestLog, resetFake } from '../fake-exchange/switches'
 export type { Switch, LoggedRequest } from '../fake-exchange/switches'
-export { DEMO_PASSWORD, DEMO_SMS_CODE, accountByKey } from '../fake-exchange/accounts'
+export { DEMO_PASSWORD, DEMO_SMS_CODE, accountByKey } from '../fake-exchange/aggregates/accounts'
 
 export const server = setupServer(...handlers)
 

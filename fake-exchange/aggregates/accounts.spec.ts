@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import { sm2 } from 'sm-crypto-v2'
-import { FAKE_SM2_PUBLIC_KEY } from './keys'
+import { FAKE_SM2_PUBLIC_KEY } from '../keys'
 import { accountByKey, checkPassword, decryptPassword, DEMO_PASSWORD, issueToken, revokeToken, revokeTokensOf, requireLogin } from './accounts'
 
 const encrypt = (plain: string) => '04' + sm2.doEncrypt(plain, FAKE_SM2_PUBLIC_KEY, 1)

@@ -1,24 +1,41 @@
 import { sm2 } from 'sm-crypto-v2'
 import type { LoginResult, UserInfo } from '@/stores/user'
 import { HttpResponse } from 'msw'
-import { defineSlice } from './state'
-import { FAKE_SM2_PRIVATE_KEY } from './keys'
-import { accountFixtures, type AccountFixture, type AccountKey } from './fixtures/accounts'
+import { defineSlice } from '../state'
+import { FAKE_SM2_PRIVATE_KEY } from '../keys'
+import { accountFixtures, type AccountFixture, type AccountKey } from '../fixtures/accounts'
+import { accountRecordFixtures, versionFixture, type AccountRecords, type VersionRecord } from '../fixtures/account'
 
 export type FakeAccount = AccountFixture
 export type { AccountKey }
-export { DEMO_PASSWORD } from './fixtures/accounts'
+export type { AccountRecords, VersionRecord }
+export { DEMO_PASSWORD } from '../fixtures/accounts'
 
 /** Every SMS code the fake exchange "sends" is this one. */
 export const DEMO_SMS_CODE = '246810'
 
+/** Seconds before another SMS code may be asked for the same login name. */
+export const SMS_COOL_DOWN = 60
+
+// the companies, their sessions and their settings, all by accountId
 interface AccountsState {
   list: FakeAccount[]
   /** token → accountId */
   tokens: Map<string, string>
+  /** accountId → its settings and identity records */
+  records: Map<string, AccountRecords>
+  /** "kind:name" → time the last SMS code was sent */
+  smsSentAt: Map<string, number>
+  /** the app version the update check finds */
+  version: VersionRecord
 }
 
-const slice = defineSlice<AccountsState>('accounts', () => ({ list: accountFixtures(), tokens: new Map() }))
+const slice = defineSlice<AccountsState>('accounts', () => {
+  const list = accountFixtures()
+  const seeds = accountRecordFixtures()
+  const records = new Map(list.map((a) => [a.accountInfo.accountId, seeds[a.key]]))
+  return { list, tokens: new Map(), records, smsSentAt: new Map(), version: versionFixture() }
+})
 
 export function allAccounts(): FakeAccount[] {
   return slice().list
@@ -95,9 +112,10 @@ export function revokeToken(token: string): void {
   slice().tokens.delete(token)
 }
 
-export function revokeTokensOf(accountId: string): void {
+/** Ends the account's sessions, except the one with the token `keep`. */
+export function revokeTokensOf(accountId: string, keep = ''): void {
   const tokens = slice().tokens
-  for (const [token, owner] of tokens) if (owner === accountId) tokens.delete(token)
+  for (const [token, owner] of tokens) if (owner === accountId && token !== keep) tokens.delete(token)
 }
 
 export function bearerToken(request: Request): string {
@@ -131,4 +149,43 @@ export function userInfoOf(account: FakeAccount): UserInfo {
 /** A fresh token and the user record: the `data` of a successful login. */
 export function loginResultFor(account: FakeAccount): LoginResult {
   return { token: issueToken(account.accountInfo.accountId), userInfo: userInfoOf(account) }
+}
+
+/** The settings and identity records of an account; a company registered during the run gets empty ones. */
+export function accountRecordsOf(account: FakeAccount): AccountRecords {
+  const id = account.accountInfo.accountId
+  const records = slice().records
+  let r = records.get(id)
+  if (!r) {
+    r = {
+      setting: {
+        enterpriseCreditCode: account.loginName,
+        enterpriseName: account.accountInfo.enterpriseName,
+        registerType: account.accountInfo.registerType ?? 1,
+        registrantPhoneNo: account.phoneNo,
+        enterpriseStatus: null,
+        registrantStatus: null,
+      },
+      identity: { accountToBeCreditedStatus: null },
+    }
+    records.set(id, r)
+  }
+  return r
+}
+
+export function latestVersion(): VersionRecord {
+  return structuredClone(slice().version)
+}
+
+/** For tests: the version record the update check reads. */
+export function setLatestVersion(v: Partial<VersionRecord>): void {
+  Object.assign(slice().version, v)
+}
+
+/** Null when a code may be sent now (and records the send), else the seconds left to wait. */
+export function smsCoolDownLeft(key: string, now = Date.now()): number | null {
+  const sent = slice().smsSentAt.get(key)
+  if (sent !== undefined && now - sent < SMS_COOL_DOWN * 1000) return Math.ceil((SMS_COOL_DOWN * 1000 - (now - sent)) / 1000)
+  slice().smsSentAt.set(key, now)
+  return null
 }

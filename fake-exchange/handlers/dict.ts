@@ -1,15 +1,9 @@
 import { http, type RequestHandler } from 'msw'
 import { MAIN, ok, queryOf } from '../http'
-import { defineSlice } from '../state'
-import { dictFixtures, siteTypeFixtures } from '../fixtures/dict'
-
-const dicts = defineSlice('dict', () => ({ rows: dictFixtures(), sites: siteTypeFixtures() }))
+import { dictRows, siteTypes } from '../aggregates/dictionaries'
 
 export const handlers: RequestHandler[] = [
-  http.get(`${MAIN}/bmpApi/dictApiInfoByDictType`, ({ request }) => {
-    const type = queryOf(request).get('dictType') ?? ''
-    return ok(dicts().rows[type] ?? [])
-  }),
-  http.get(`${MAIN}/bmpApi/type/:dictType`, ({ params }) => ok(dicts().rows[String(params.dictType)] ?? [])),
-  http.get(`${MAIN}/bmpApi/areaSiteTypeList`, () => ok(dicts().sites)),
+  http.get(`${MAIN}/bmpApi/dictApiInfoByDictType`, ({ request }) => ok(dictRows(queryOf(request).get('dictType') ?? ''))),
+  http.get(`${MAIN}/bmpApi/type/:dictType`, ({ params }) => ok(dictRows(String(params.dictType)))),
+  http.get(`${MAIN}/bmpApi/areaSiteTypeList`, () => ok(siteTypes())),
 ]

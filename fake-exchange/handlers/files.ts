@@ -1,21 +1,10 @@
 import { http, HttpResponse, type RequestHandler } from 'msw'
 import { MAIN, jsonBody, queryOf } from '../http'
-import { defineSlice } from '../state'
-import { fileFixtures, zipBytes, type StoredFakeFile } from '../fixtures/files'
-
-const files = defineSlice('files', fileFixtures)
-
-/** Stores a file under its name so the download and preview addresses serve it. */
-export function putFile(name: string, bytes: Uint8Array, type = 'application/octet-stream'): void {
-  files().set(name, { bytes, type })
-}
-
-export function getFile(name: string): StoredFakeFile | undefined {
-  return files().get(name)
-}
+import { zipBytes } from '../fixtures/files'
+import { getFile } from '../aggregates/files'
 
 function serve(name: string | null, disposition: 'attachment' | 'inline'): Response {
-  const file = name ? files().get(name) : undefined
+  const file = name ? getFile(name) : undefined
   if (!name || !file) return new HttpResponse('file not found', { status: 404 })
   const base = name.split('/').pop() ?? 'file'
   return new HttpResponse(file.bytes.slice().buffer, {
@@ -39,7 +28,7 @@ export const handlers: RequestHandler[] = [
     const body = await jsonBody<ZipRequest>(request)
     const list = Array.isArray(body.fileDtoList) ? body.fileDtoList : []
     const entries = list.flatMap((f) => {
-      const stored = f.url ? files().get(f.url) : undefined
+      const stored = f.url ? getFile(f.url) : undefined
       const name = (f.name || f.fileName || f.url || 'file').split('/').pop() ?? 'file'
       return stored ? [{ name, bytes: stored.bytes }] : []
     })

@@ -2,7 +2,7 @@ import { http, type RequestHandler } from 'msw'
 import { MAIN, fail, jsonBody, ok } from '../http'
 import { defineSlice } from '../state'
 import { requireLogin } from '../accounts'
-import { productRows, resourceRows, serviceRows } from '../fixtures/market'
+import { listedItem } from '../aggregates/catalogue'
 
 /** An order placed with "bugNow", as the order pages of the fake exchange may list it. */
 export interface PlacedOrder {
@@ -31,16 +31,6 @@ export function placedOrders(): PlacedOrder[] {
   return slice().orders
 }
 
-function itemOf(dataType: number, id: string): { name: string; ctId: string; ctName: string } | undefined {
-  if (dataType === 1) return resourceRows.find((r) => r.id === id)
-  if (dataType === 0) return productRows.find((p) => p.id === id)
-  if (dataType === 2) {
-    const s = serviceRows.find((r) => r.serviceId === id)
-    return s && { name: s.serviceName, ctId: s.ctId, ctName: s.ctName }
-  }
-  return undefined
-}
-
 function now(): string {
   return new Date().toISOString().slice(0, 19).replace('T', ' ')
 }
@@ -52,7 +42,7 @@ export const handlers: RequestHandler[] = [
     const body = await jsonBody(request)
     const dataType = Number(body.dataType)
     const dataId = body.dataId === undefined || body.dataId === null ? '' : String(body.dataId)
-    const item = itemOf(dataType, dataId)
+    const item = listedItem(dataType, dataId)
     if (!item) return fail(500, '商品不存在或已下架')
     if (typeof body.useScenario !== 'string' || body.useScenario === '') return fail(500, '使用场景不能为空')
     const state = slice()

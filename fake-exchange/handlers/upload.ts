@@ -1,10 +1,6 @@
 import { http, type RequestHandler } from 'msw'
-import { MAIN, ok, fail } from '../http'
-import { requireLogin } from '../accounts'
-import { defineSlice } from '../state'
-import { putFile } from './files'
-
-const uploads = defineSlice('uploads', () => ({ seq: 0 }))
+import { MAIN, ok, fail, withLogin } from '../http'
+import { storeUpload } from '../aggregates/files'
 
 const MAX_SIZE = 209715200
 
@@ -19,23 +15,23 @@ function utf8Name(name: string): string {
 }
 
 export const handlers: RequestHandler[] = [
-  http.post(`${MAIN}/common/minio/dateDealPictureUploadAndBucket`, async ({ request }) => {
-    const who = requireLogin(request)
-    if (who instanceof Response) return who
-    let form: FormData
-    try {
-      form = await request.formData()
-    } catch {
-      return fail(500, '请求格式错误')
-    }
-    const file = form.get('file')
-    if (!(file instanceof Blob) || file.size === 0) return fail(500, '上传文件不能为空')
-    if (file.size > MAX_SIZE) return fail(500, '文件大小不能超过200M')
-    const bucketName = String(form.get('bucketName') ?? '') || 'exchange-requirement'
-    const fileName = file instanceof File && file.name ? utf8Name(file.name) : 'file'
-    const url = `${bucketName}/${++uploads().seq}/${fileName}`
-    // stored with the file domain, so it downloads again like any other file
-    putFile(url, new Uint8Array(await file.arrayBuffer()), file.type || 'application/octet-stream')
-    return ok({ url, fileName })
-  }),
+  http.post(
+    `${MAIN}/common/minio/dateDealPictureUploadAndBucket`,
+    withLogin(async ({ request }) => {
+      let form: FormData
+      try {
+        form = await request.formData()
+      } catch {
+        return fail(500, '请求格式错误')
+      }
+      const file = form.get('file')
+      if (!(file instanceof Blob) || file.size === 0) return fail(500, '上传文件不能为空')
+      if (file.size > MAX_SIZE) return fail(500, '文件大小不能超过200M')
+      const bucketName = String(form.get('bucketName') ?? '') || 'exchange-requirement'
+      const fileName = file instanceof File && file.name ? utf8Name(file.name) : 'file'
+      // kept in the file store, so it downloads again like any other file
+      const url = storeUpload(bucketName, fileName, new Uint8Array(await file.arrayBuffer()), file.type || 'application/octet-stream')
+      return ok({ url, fileName })
+    }),
+  ),
 ]

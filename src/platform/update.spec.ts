@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { setSwitch } from '../../tests/fake'
-import { setLatestVersion } from '../../fake-exchange/handlers/account'
+import { setLatestVersion } from '../../fake-exchange/aggregates/accounts'
 import { currentPages, resetPageStackForTests, topPage } from './pageStack'
 import { CHECK_FAILED_MESSAGE, checkUpdate, readVersionRecord, safeDownloadUrl } from './update'
 
