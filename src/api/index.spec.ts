@@ -69,7 +69,7 @@ describe('catalogue requests', () => {
     ['answer.addAnswer', () => api.answer.addAnswer({ answerId: 2, answerDescription: 'more' }), 'POST', '/demandAnswerDetail/insertAdditionalRecord', json({ answerId: 2, answerDescription: 'more' })],
     ['message.messageDetail', () => api.message.messageDetail(15), 'GET', '/dealOrder/getOrderDetail?orderId=15', ''],
     ['message.ClearMsg', () => api.message.ClearMsg(), 'POST', '/message/allClearReadMsg', ''],
-    ['message.readMsg', () => api.message.readMsg({ msgIds: [1, 2] }), 'POST', '/message/readMsg', json({ msgIds: [1, 2] })],
+    ['message.readMsg', () => api.message.readMsg({ msgIds: [1], userId: 'u-1' }), 'POST', '/message/readMsg', json({ msgIds: [1], userId: 'u-1' })],
     ['pagesGuide.queryTreeRule', () => api.pagesGuide.queryTreeRule(3), 'GET', '/ruleRegulatoryCatalogue/selectTree?parentCatalogueId=3', ''],
     ['pagesGuide.queryContentDetail', () => api.pagesGuide.queryContentDetail(8), 'GET', '/tradeGuideCatalogue/queryContentDetail?contentId=8', ''],
     ['delivery.getProductDetail1', () => api.delivery.getProductDetail1(4), 'GET', '/sale/product/4?loading=box-center', ''],

@@ -139,6 +139,13 @@ export const useUserStore = defineStore('user', {
     userInfo: getCachedUserInfo(),
     identities: getCachedIdentities() ?? [],
   }),
+  getters: {
+    /** The state of one identity for the logged-in company, from the stored identities. */
+    identityState:
+      (state) =>
+      (code: IdentityCode): IdentityState =>
+        identityState(state.identities, code),
+  },
   actions: {
     saveUserInfo(result: LoginResult): void {
       this.isLogin = true

@@ -17,13 +17,18 @@ export interface MessageRecord {
   orderStatus?: OrderStatus
   orderAmount?: number | string | null
   systemType?: SystemType
-  demandFlag?: number
+  demandFlag?: number | string
   auditFlag?: number
+  /** order message: the other party of the order */
+  tradingPartner?: string | null
+  /** audit message: the item's name */
+  shopName?: string | null
 }
 
-export type MessageListQuery = Partial<PageQuery> & { readFlag?: number; msgType?: MessageType }
+/** The message list's body: `size` stands for the page size. */
+export type MessageListQuery = { pageNum: number; size: number; readFlag: 0 | 1; userId: string; msgType?: MessageType }
 
-export type ReadMessageBody = { msgIds: Id[] | string }
+export type ReadMessageBody = { msgIds: Id[]; userId: string }
 
 /** A row of the seller's resource, product and service lists and their details. */
 export interface SellerDataRecord {
