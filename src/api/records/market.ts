@@ -94,6 +94,8 @@ export interface EnterpriseExpandInfo {
   enterpriseLocation?: string | null
   enterpriseLocationDesc?: string | null
   enterpriseIntroduction?: string | null
+  /** joining date and time; its first 10 characters are the date */
+  createTime?: string | null
 }
 
 /** A row of the store list. */
@@ -103,6 +105,7 @@ export interface StoreAccount {
   enterpriseIndustry?: string | null
   enterpriseIntroduction?: string | null
   logoImg?: string | null
+  createTime?: string | null
 }
 
 export interface StoreCounts {
@@ -183,3 +186,65 @@ export interface SearchHistoryEntry {
   id?: Id
   searchName?: string | null
 }
+
+/** The numbers of a zone's resources, products, services and success cases. */
+export interface ZoneCounts {
+  element?: number | null
+  product?: number | null
+  service?: number | null
+  success?: number | null
+}
+
+/** Query of the zone index's list. */
+export interface ZoneListParams {
+  zoneType: ZoneType
+  pushHomePage: 2
+  keyWords?: string
+}
+
+/** A row of a zone's "专区特色". */
+export interface ZoneFeatureRow {
+  id?: Id
+  name?: string | null
+  dataType?: CodeOrText<ListingKind> | number | null
+  productType?: ProductType | null
+  tagsStr?: string | null
+  /** scene names joined by "," */
+  sceneName?: string | null
+  price?: number | string | null
+  billingType?: CodeOrText<BillingType> | null
+  priceUnit?: CodeOrText<PriceUnit> | null
+  intervalPriceStart?: number | string | null
+  intervalPriceEnd?: number | string | null
+}
+
+/** A success case as the zone's home tab lists it. */
+export interface ZoneHomeCase {
+  caseId?: Id
+  casesName?: string | null
+  /** rich text */
+  casesDetail?: string | null
+  casesIcon?: string | null
+}
+
+/** A news entry of a zone. */
+export interface ZoneDynamic {
+  dynamicTitle?: string | null
+  dynamicDetail?: string | null
+}
+
+/** A success case of a zone's case tab and of a store. */
+export interface SuccessCase {
+  id?: Id
+  casesId?: Id
+  casesName?: string | null
+  casesIcon?: string | null
+  casesType?: CodeOrText<ListingKind> | number | null
+  /** rich text */
+  casesDetail?: string | null
+  casesDemanderName?: string | null
+  casesProviderName?: string | null
+}
+
+/** The body of a zone's resource, product and service lists. */
+export type ZoneListQuery = MarketListQuery & { zoneId: Id; siteCode: string }

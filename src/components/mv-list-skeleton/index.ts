@@ -1,0 +1,1 @@
+export { default as MvListSkeleton } from './mv-list-skeleton.vue'

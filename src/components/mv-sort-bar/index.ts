@@ -1,0 +1,2 @@
+export { default as MvSortBar } from './mv-sort-bar.vue'
+export { sortArrow, filterIcon } from './sortPictures'

@@ -1,0 +1,3 @@
+export * from './zone'
+export * from './message'
+export * from './account'
