@@ -1,8 +1,10 @@
 export type BarStyle = 'custom' | 'native' | 'none'
 
 export interface RouteDef {
-  /** route path without the leading "/"; also the page's file under src/pages */
+  /** route path without the leading "/"; also the page's file under src/pages unless `file` says otherwise */
   path: string
+  /** the page's file under src/ (without ".vue") when it cannot be the path itself */
+  file?: string
   title: string
   bar: BarStyle
   /** index in the tab bar for the four tab pages */
@@ -20,7 +22,7 @@ export interface RouteDef {
 export const UPDATE_POPUP_ROUTE = 'pages/update/popup'
 export const ENTRY_ROUTE = 'pages/index/index'
 
-export const routes: readonly RouteDef[] = [
+export const routes = [
   { path: 'pages/index/index', title: '首页', bar: 'custom', tab: 0 },
   { path: 'pages/index/homeSearch', title: '首页搜索', bar: 'custom' },
   { path: 'pages/my/salesCenter/invoicingManagement/index', title: '开票管理', bar: 'custom' },
@@ -90,7 +92,13 @@ export const routes: readonly RouteDef[] = [
   { path: 'pages/my/developmentCenter/chooseOrder', title: '选择订单', bar: 'custom' },
   { path: UPDATE_POPUP_ROUTE, title: '', bar: 'none', popup: true },
   { path: 'pages/my/salesCenter/data/detail', title: '数据', bar: 'custom' },
-  { path: 'pages/my/purchaseCenter/Disputes/iframePreview', title: 'pdf预览', bar: 'custom' },
+  // "Disputes" and "disputes" would share one folder on a disk that ignores case
+  {
+    path: 'pages/my/purchaseCenter/Disputes/iframePreview',
+    file: 'pages/my/purchaseCenter/disputesPreview/iframePreview',
+    title: 'pdf预览',
+    bar: 'custom',
+  },
   { path: 'pages/my/purchaseCenter/demandManagement/demandDetail', title: '需求详情', bar: 'custom' },
   { path: 'pages/pdfPreview/index', title: '预览', bar: 'native', titleColor: '#000000' },
   { path: 'pages/my/purchaseCenter/demandManagement/answerDetail', title: '应答详情', bar: 'custom' },
@@ -100,9 +108,17 @@ export const routes: readonly RouteDef[] = [
   { path: 'pages/pagesStore/storeList', title: '企业店铺', bar: 'custom' },
   { path: 'pages/account/AboutUs', title: '关于我们', bar: 'native' },
   { path: 'pages/webview/webview', title: '支付', bar: 'native', nativeRender: true },
-]
+] as const satisfies readonly RouteDef[]
 
-const byPath = new Map(routes.map((r) => [r.path, r]))
+/** A path of the route table, without the leading "/". */
+export type RoutePath = (typeof routes)[number]['path']
+
+const byPath = new Map<string, RouteDef>(routes.map((r) => [r.path, r]))
+
+/** The page's file under src/, without ".vue". */
+export function pageFileOf(route: RouteDef): string {
+  return route.file ?? route.path
+}
 
 export function findRoute(path: string): RouteDef | undefined {
   return byPath.get(path.replace(/^\//, ''))

@@ -1,4 +1,5 @@
 import type { Component } from 'vue'
+import { findRoute, pageFileOf } from '@/app/routes'
 import PlaceholderPage from './PlaceholderPage.vue'
 
 // Every page file is its own chunk, fetched the first time its route opens.
@@ -6,14 +7,26 @@ const pageFiles = import.meta.glob<{ default: Component }>(['../pages/**/*.vue',
 
 const cache = new Map<string, Promise<Component>>()
 
-export function hasPageFile(path: string): boolean {
-  return `../${path}.vue` in pageFiles
+/** The key of a route's page file in `pageFiles`. */
+function fileKey(routePath: string): string {
+  const route = findRoute(routePath)
+  return `../${route ? pageFileOf(route) : routePath}.vue`
 }
 
+/** The page files that exist, as paths under src/ without ".vue". */
+export function pageFileList(): string[] {
+  return Object.keys(pageFiles).map((k) => k.slice(3, -4))
+}
+
+export function hasPageFile(routePath: string): boolean {
+  return fileKey(routePath) in pageFiles
+}
+
+/** The page of a route; the placeholder frame for a route whose page is not built yet. */
 export function loadPageComponent(path: string): Promise<Component> {
   let c = cache.get(path)
   if (!c) {
-    const loader = pageFiles[`../${path}.vue`]
+    const loader = pageFiles[fileKey(path)]
     c = loader ? loader().then((m) => m.default) : Promise.resolve(PlaceholderPage)
     // a failed chunk (lost connection) may be fetched again on the next visit
     c.catch(() => cache.delete(path))

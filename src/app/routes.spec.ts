@@ -1,0 +1,53 @@
+import { readdirSync } from 'node:fs'
+import { join, relative } from 'node:path'
+import { describe, expect, it } from 'vitest'
+import { findRoute, pageFileOf, routes } from './routes'
+import { hasPageFile, loadPageComponent, pageFileList } from '@/platform/pageComponents'
+import PlaceholderPage from '@/platform/PlaceholderPage.vue'
+
+const SRC = join(import.meta.dirname, '..')
+
+function foldersUnder(dir: string): string[] {
+  const out: string[] = []
+  for (const d of readdirSync(dir, { withFileTypes: true })) {
+    if (!d.isDirectory()) continue
+    const full = join(dir, d.name)
+    out.push(relative(SRC, full), ...foldersUnder(full))
+  }
+  return out
+}
+
+const folderOf = (file: string) => file.slice(0, file.lastIndexOf('/'))
+
+describe('routes and page files', () => {
+  it('each route path is declared once', () => {
+    const paths = routes.map((r) => r.path)
+    expect(new Set(paths).size).toBe(paths.length)
+  })
+
+  it('every page file is the page of one route, and that route resolves to it', async () => {
+    const files = routes.map(pageFileOf)
+    for (const file of pageFileList()) {
+      const owners = routes.filter((r) => pageFileOf(r) === file)
+      expect(owners, file).toHaveLength(1)
+      expect(hasPageFile(owners[0].path), file).toBe(true)
+      expect(files).toContain(file)
+    }
+    const preview = findRoute('pages/my/purchaseCenter/Disputes/iframePreview')!
+    const own = await import('@/pages/my/purchaseCenter/disputesPreview/iframePreview.vue')
+    await expect(loadPageComponent(preview.path)).resolves.toBe(own.default)
+  })
+
+  it('a route without a page file opens the placeholder frame', async () => {
+    expect(hasPageFile('pages/pagesOrder/index')).toBe(false)
+    await expect(loadPageComponent('pages/pagesOrder/index')).resolves.toBe(PlaceholderPage)
+  })
+
+  it('no two page folders differ only in letter case, on disk or in the route table', () => {
+    const folders = new Set([...foldersUnder(join(SRC, 'pages')), ...routes.map((r) => folderOf(pageFileOf(r)))])
+    const byLower = new Map<string, string[]>()
+    for (const f of folders) byLower.set(f.toLowerCase(), [...(byLower.get(f.toLowerCase()) ?? []), f])
+    const clashes = [...byLower.values()].filter((names) => names.length > 1)
+    expect(clashes).toEqual([])
+  })
+})
