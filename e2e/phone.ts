@@ -59,6 +59,11 @@ export const fake = {
   async reset(): Promise<void> {
     await fetch(baseUrl() + '/__fake/reset', { method: 'POST' })
   },
+  /** a named seed state of fake-exchange/scenarios.ts (the switches stay) */
+  async scenario(name: string): Promise<void> {
+    const r = await fetch(baseUrl() + '/__fake/scenario', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ name }) })
+    if (!r.ok) throw new Error(`fake scenario ${name}: ${await r.text()}`)
+  },
   async setSwitch(s: Record<string, unknown>): Promise<void> {
     await fetch(baseUrl() + '/__fake/switch', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(s) })
   },

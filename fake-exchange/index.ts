@@ -15,6 +15,9 @@ import type { RequestHandler } from 'msw'
 import { switchHandlers } from './switches'
 import { assertUniqueRoutes, notServedHandlers } from './http'
 
+// every aggregate is loaded, so its scenario steps are known even before a handler uses it
+import.meta.glob(['./aggregates/*.ts', '!./aggregates/*.spec.ts'], { eager: true })
+
 const modules = import.meta.glob<{ handlers: RequestHandler[] }>(['./handlers/*.ts', '!./handlers/*.spec.ts'], { eager: true })
 
 /** The domain handlers, one module after another in file order. */
@@ -27,3 +30,4 @@ assertUniqueRoutes(domainHandlers)
 export const handlers: RequestHandler[] = [...switchHandlers, ...domainHandlers, ...notServedHandlers]
 
 export { resetFakeState } from './state'
+export { applyScenario, scenarioList } from './scenarios'

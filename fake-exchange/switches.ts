@@ -1,5 +1,6 @@
 import { http, HttpResponse, delay, type RequestHandler } from 'msw'
 import { resetFakeState } from './state'
+import { applyScenario, hasScenario, scenarioList } from './scenarios'
 import { jsonBody, ok } from './http'
 
 /** A fault put on the endpoints that match `method` (any when left out) and `path`. */
@@ -97,6 +98,16 @@ export const switchHandlers: RequestHandler[] = [
     return ok(null)
   }),
   http.get('*/__fake/log', () => ok(requestLog())),
+  // a named seed state; the switches and the log stay as they are
+  http.post('*/__fake/scenario', async ({ request }) => {
+    const { name } = await jsonBody<{ name?: unknown }>(request)
+    if (typeof name !== 'string' || !hasScenario(name)) {
+      return HttpResponse.json({ code: 400, msg: `unknown scenario; known: ${scenarioList().map((s) => s.name).join(', ')}` }, { status: 400 })
+    }
+    applyScenario(name)
+    return ok(null)
+  }),
+  http.get('*/__fake/scenario', () => ok(scenarioList())),
 
   http.all('*', async ({ request }) => {
     const path = new URL(request.url).pathname

@@ -9,6 +9,10 @@ import { useUserStore } from '@/stores/user'
 export { setSwitch, clearSwitches, requestLog, clearRequestLog, resetFake } from '../fake-exchange/switches'
 export type { Switch, LoggedRequest } from '../fake-exchange/switches'
 export { DEMO_PASSWORD, DEMO_SMS_CODE, accountByKey } from '../fake-exchange/aggregates/accounts'
+export { scenarioList } from '../fake-exchange/scenarios'
+
+/** Starts the test from a named seed state (fake-exchange/scenarios.ts); the next test starts from the seed again. */
+export { applyScenario as useScenario } from '../fake-exchange/scenarios'
 
 export const server = setupServer(...handlers)
 

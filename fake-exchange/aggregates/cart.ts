@@ -1,4 +1,5 @@
 import { defineSlice } from '../state'
+import { scenarioStep } from '../scenarios'
 import { findProductRow } from './catalogue'
 import { productRows } from '../fixtures/market'
 
@@ -83,6 +84,4 @@ export function removeFromCart(accountId: string, cartIds: readonly string[]): v
   )
 }
 
-export function emptyCart(accountId: string): void {
-  slice().byAccount.set(accountId, [])
-}
+scenarioStep('new-company', () => slice().byAccount.clear(), 'every company as newly registered: empty cart, no unread messages, no search history')

@@ -1,4 +1,5 @@
 import { defineSlice } from '../state'
+import { scenarioStep } from '../scenarios'
 import { productRows, resourceRows, serviceRows, type ProductFixture, type ResourceFixture, type ServiceFixture } from '../fixtures/market'
 import { productDetail, resourceDetail, serviceDetail } from '../fixtures/marketDetail'
 import { banners, demands, guides, merchants, rules, stores, zones } from '../fixtures/home'
@@ -190,3 +191,44 @@ export function withJunk<T>(rows: T[]): unknown[] {
   const junk = slice().junkRows
   return junk.length === 0 ? rows : [...structuredClone(junk), ...rows]
 }
+
+// texts a page shows; codes, ids, times and addresses stay as they are
+const TEXT_KEYS = new Set([
+  'name',
+  'introduce',
+  'description',
+  'ctName',
+  'siteStr',
+  'tagsStr',
+  'sceneName',
+  'serviceName',
+  'serviceDescription',
+  'enterpriseName',
+  'enterpriseIntroduction',
+  'configTitle',
+  'configSubTitle',
+  'zoneName',
+])
+
+const MARKUP = (text: string) => `<img src=x onerror="window.__hostile=1"><script>window.__hostile=1</script>${text}<b>粗体</b>`
+
+function withMarkup(rows: object[]): void {
+  for (const row of rows as Array<Record<string, unknown>>) {
+    for (const [key, value] of Object.entries(row)) if (TEXT_KEYS.has(key) && typeof value === 'string') row[key] = MARKUP(value)
+  }
+}
+
+scenarioStep('empty-market', () => {
+  const c = slice()
+  for (const key of ['resources', 'products', 'services', 'banners', 'zones', 'merchants', 'stores', 'demands', 'guides', 'rules'] as const) c[key] = []
+}, 'nothing on sale, no banners, zones, stores, demands or guides')
+
+scenarioStep('hostile-market', () => {
+  const c = slice()
+  for (const list of [c.resources, c.products, c.services, c.banners, c.zones, c.merchants, c.stores, c.demands, c.guides, c.rules]) withMarkup(list)
+  // one field missing on the first row of each kind
+  delete (c.products[0] as Partial<ProductFixture>).priceRegList
+  delete (c.resources[0] as Partial<ResourceFixture>).tagsStr
+  delete (c.services[0] as Partial<ServiceFixture>).price
+  c.junkRows = [null, 'not a row', 7]
+}, 'markup in every text, a null and non-object rows first in every list, a field missing on the first row of each kind')

@@ -1,4 +1,5 @@
 import { defineSlice } from '../state'
+import { scenarioStep } from '../scenarios'
 
 // unread messages by accountId; the message centre's own lists come with its pages
 const slice = defineSlice('messages', () => ({
@@ -15,3 +16,5 @@ export function unreadCount(accountId: string): number {
 export function setUnreadCount(accountId: string, count: number): void {
   slice().unread.set(accountId, count)
 }
+
+scenarioStep('new-company', () => slice().unread.clear())

@@ -1,4 +1,5 @@
 import { defineSlice } from '../state'
+import { scenarioStep } from '../scenarios'
 
 export interface HistoryEntry {
   id: number
@@ -29,3 +30,5 @@ export function forgetSearches(accountId: string, id?: string): void {
   const list = id === undefined ? [] : (state.byAccount.get(accountId) ?? []).filter((e) => String(e.id) !== id)
   state.byAccount.set(accountId, list)
 }
+
+scenarioStep('new-company', () => slice().byAccount.clear())
