@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeEach, afterEach } from 'vitest'
-import { phone, fake, topRoute, tabBarTab, type Phone } from './phone'
+import { phone, fake, topRoute, type Phone } from './phone'
 
 const SELLER = '91510107MA61XT4K2B'
 const PASSWORD = 'Kelvra@2026'

@@ -3,6 +3,8 @@ import { showModal, navigateTo, navigateBack } from '@/platform'
 import { $showToast } from '@/utils/index'
 import { getToken, currentUserStore } from '@/stores/user'
 import { ApiError, type ReplyEnvelope } from './types'
+import { readEnvelope } from './envelope'
+import { PAGES } from '@/app/paths'
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -59,7 +61,7 @@ export function createReloginGate(): ReloginGate {
         )
         .then((answer) => {
           reloginDialogOpen = false
-          const move = answer.confirm ? navigateTo('/pages/login/index') : navigateBack(10)
+          const move = answer.confirm ? navigateTo(PAGES.login) : navigateBack(10)
           move.catch((e: unknown) => console.warn('relogin navigation failed', describeError(e)))
           currentUserStore().logOut()
         })
@@ -74,6 +76,12 @@ export function createReloginGate(): ReloginGate {
 // the control kit has one dialog on screen at a time, so both clients and the uploads share one gate
 export const relogin: ReloginGate = createReloginGate()
 
+/** A 401 on any path: opens the one expired-login dialog (unless quiet); the call rejects with the returned plain text. */
+export function expiredLogin(quiet = false): string {
+  if (!quiet) relogin.prompt()
+  return RELOGIN_MESSAGE
+}
+
 export interface ClientRule {
   /** for the logs */
   name: string
@@ -86,14 +94,6 @@ export interface ClientRule {
 export function describeError(e: unknown): string {
   if (e instanceof Error) return `${e.name}: ${e.message}`
   return typeof e === 'string' ? e : Object.prototype.toString.call(e)
-}
-
-function asEnvelope(body: unknown): ReplyEnvelope | null {
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) return null
-  const b = body as Record<string, unknown>
-  const code = typeof b.code === 'string' && b.code.trim() !== '' ? Number(b.code) : b.code
-  if (typeof code !== 'number' || !Number.isFinite(code)) return null
-  return { code, msg: typeof b.msg === 'string' ? b.msg : '', data: b.data, account: b.account }
 }
 
 function authorize(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
@@ -113,7 +113,7 @@ function transportFailure(rule: ClientRule, error: unknown): Promise<never> {
 
 function settle(rule: ClientRule, res: AxiosResponse): unknown {
   const url = res.config.url
-  const envelope = asEnvelope(res.data)
+  const envelope = readEnvelope(res.data)
   if (!envelope) {
     // a gateway page or an empty body: the server never answered in its own terms
     const error = new AxiosError(`reply without envelope (HTTP ${res.status})`, AxiosError.ERR_BAD_RESPONSE, res.config, res.request, res)
@@ -121,8 +121,7 @@ function settle(rule: ClientRule, res: AxiosResponse): unknown {
   }
   if (envelope.code === 401) {
     console.warn(rule.name, url, envelope)
-    if (!res.config.quiet) relogin.prompt()
-    return Promise.reject(RELOGIN_MESSAGE)
+    return Promise.reject(expiredLogin(res.config.quiet))
   }
   if (rule.isSuccess(envelope.code)) return rule.unwrap(envelope)
   const msg = envelope.msg || NETWORK_MESSAGE

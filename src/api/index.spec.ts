@@ -77,7 +77,8 @@ describe('catalogue requests', () => {
     ['delivery.getDictType', () => api.delivery.getDictType('update_frequency'), 'GET', '/bmpApi/dictApiInfoByDictType?dictType=update_frequency', ''],
     ['delivery.developOrderDeliver', () => api.delivery.developOrderDeliver({ productId: 1, orderId: 2 }), 'POST', '/product/developOrderDeliver', json({ productId: 1, orderId: 2 })],
   ])('%s', async (_name, call, verb, url, body) => {
-    await expect(call()).resolves.toEqual({ ok: 1 })
+    // counts and lists come back normalized; see 'catalogue normalizers'
+    await expect(call()).resolves.toBeDefined()
     expect(seen).toEqual([{ verb, url, body }])
   })
 
@@ -86,6 +87,46 @@ describe('catalogue requests', () => {
       'demo', 'dict', 'dataMarket', 'invoicingManagement', 'Disputes', 'home', 'upload',
       'my', 'user', 'cart', 'answer', 'message', 'pagesGuide', 'delivery',
     ])
+  })
+})
+
+describe('catalogue normalizers', () => {
+  const answer = (data: unknown) =>
+    useHandlers(http.all('*/vantrelle/*', () => HttpResponse.json({ code: 200, msg: 'ok', data })))
+
+  it.each<[string, Call]>([
+    ['cart.getCartTotal', () => api.cart.getCartTotal()],
+    ['dataMarket.getShoppingCartCountByUser', () => api.dataMarket.getShoppingCartCountByUser()],
+    ['my.processedOrderTotal', () => api.my.processedOrderTotal()],
+    ['my.intervalDemand', () => api.my.intervalDemand()],
+    ['answer.getAnswertimes', () => api.answer.getAnswertimes({ answerId: 1 })],
+  ])('%s reads a count of 0 (sent as the envelope), a number and a numeric text', async (_name, call) => {
+    answer(0)
+    await expect(call()).resolves.toBe(0)
+    answer(5)
+    await expect(call()).resolves.toBe(5)
+    answer('7')
+    await expect(call()).resolves.toBe(7)
+  })
+
+  it('my.getNotReadCount reads its count, none when the envelope arrives', async () => {
+    answer({ count: 4 })
+    await expect(api.my.getNotReadCount()).resolves.toEqual({ count: 4 })
+    answer(null)
+    await expect(api.my.getNotReadCount()).resolves.toEqual({ count: 0 })
+  })
+
+  it.each<[string, Call]>([
+    ['home.zoneList', () => api.home.zoneList(1)],
+    ['home.frontPageLatestProduct', () => api.home.frontPageLatestProduct()],
+    ['home.highQualityQuotientList', () => api.home.highQualityQuotientList()],
+    ['home.hotRecommendation', () => api.home.hotRecommendation()],
+    ['cart.getList', () => api.cart.getList()],
+  ])('%s keeps the record rows and reads an empty payload as no rows', async (_name, call) => {
+    answer([null, { id: 1 }, 3, 'x', [2], { id: 2 }])
+    await expect(call()).resolves.toEqual([{ id: 1 }, { id: 2 }])
+    answer(null)
+    await expect(call()).resolves.toEqual([])
   })
 })
 

@@ -21,6 +21,7 @@ export function listOf<T extends object>(reply: unknown, key?: string): T[] {
 /** A record payload, or null when the reply holds none (the envelope of an empty payload counts as none). */
 export function recordOf<T extends object>(reply: unknown): T | null {
   if (!isRecord(reply)) return null
-  if ('code' in reply && 'msg' in reply && !('id' in reply)) return null
+  // the main client's envelope always carries all three keys; a record rarely does
+  if ('code' in reply && 'msg' in reply && 'data' in reply) return null
   return reply as T
 }

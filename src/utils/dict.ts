@@ -1,6 +1,7 @@
 import { api } from '@/api'
 import type { DictRow, SiteRow, SiteType } from '@/api/records/common'
 import { dictStore, type DictItem, type DictType } from '@/stores/dict'
+import { listOf } from '@/api/normalize'
 
 import type { FilterGroup, FilterTag } from '@/components/mv-scene-select/types'
 
@@ -46,7 +47,7 @@ function siteItem(row: SiteRow): DictItem {
 }
 
 function sitesOf(reply: SiteType[]): DictItem[] {
-  return [reply[0], reply[1]].flatMap((t) => (Array.isArray(t?.siteList) ? t.siteList.map(siteItem) : []))
+  return listOf<SiteType>(reply.slice(0, 2)).flatMap((t) => listOf<SiteRow>(t.siteList).map(siteItem))
 }
 
 async function loadOne(type: string): Promise<void> {
@@ -62,12 +63,11 @@ async function loadOne(type: string): Promise<void> {
   }
   if (type === 'refund_status' || type === 'refund_reason') {
     const reply = await api.dict.getDicts2(type)
-    console.log(type, reply)
-    if (Array.isArray(reply)) store.setDict(type, reply.map((r) => ({ label: r.dictLabel, value: r.dictValue })))
+    if (Array.isArray(reply)) store.setDict(type, listOf<DictRow>(reply).map((r) => ({ label: r.dictLabel, value: r.dictValue })))
     return
   }
   const reply = await api.dict.getDicts(type)
-  if (Array.isArray(reply)) store.setDict(type, reply.map(genericItem))
+  if (Array.isArray(reply)) store.setDict(type, listOf<DictRow>(reply).map(genericItem))
 }
 
 const inFlight = new Map<string, Promise<void>>()

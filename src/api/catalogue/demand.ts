@@ -5,14 +5,14 @@ import type { AreaRow, DictRow, Id } from '../records/common'
 import type { AdditionalRecord, AnswerDetailReply, AnswerRecord } from '../records/demand'
 import type { DeliverBody, DeliveryProduct, DeliveryRecord, GuideCatalogue, GuideContent } from '../records/member'
 import type { OrderRow } from '../records/trade'
-import type { MaybeEnvelope } from './market'
+import { countReply } from './market'
 import type { SellerProductDetail } from './member'
 
 export const answer = {
   getAnswerList: (body: QueryRecord) => http.post<PageResult<AnswerRecord>>('/demandAnswerDetail/queryDemandAnswerPage', body),
-  /** additional records of the answer; 0 arrives as the envelope */
+  /** additional records of the answer */
   getAnswertimes: (query: { answerId: Id }) =>
-    http.get<MaybeEnvelope<number>>('/demandAnswerDetail/queryAdditionalTotal', query),
+    countReply(http.get<unknown>('/demandAnswerDetail/queryAdditionalTotal', query)),
   getAnswerDetail: (query: { answerId: Id }) =>
     http.get<AnswerDetailReply>('/demandAnswerDetail/queryDemandAnswerInfo', query),
   addAnswer: (body: Partial<AdditionalRecord> & { answerId?: Id; demandId?: Id }) =>

@@ -1,5 +1,6 @@
 import { http } from '../http'
 import { apiPath } from '../url'
+import { countOf, listOf } from '../normalize'
 import type { PageResult, QueryRecord, ReplyEnvelope } from '../types'
 import type { DictRow, Id, SiteType, ZoneType } from '../records/common'
 import type {
@@ -23,6 +24,11 @@ import type { BuyNowBody, ProductBundle, PutCartBody, ResourceRecord, ServiceRec
 
 /** A payload the server may send as 0, "" or null, which then arrives as the whole envelope. */
 export type MaybeEnvelope<T> = T | ReplyEnvelope<T>
+
+/** A count reply as a number (0 when it arrives as the envelope or as nothing). */
+export const countReply = (reply: Promise<unknown>): Promise<number> => reply.then((r) => countOf(r))
+/** A list reply as its rows (none when it arrives as the envelope); rows that are not records are dropped. */
+export const listReply = <T extends object>(reply: Promise<unknown>): Promise<T[]> => reply.then((r) => listOf<T>(r))
 
 export const demo = {
   testGet: (query?: QueryRecord) => http.get<unknown>('/users', query),
@@ -51,7 +57,7 @@ export const dataMarket = {
   pageCtCountShopInfo: (query: QueryRecord) =>
     http.get<PageResult<StoreAccount>>('/frontDeskHomePage/pageCtCountShopInfo', query),
   getShoppingCartCountByUser: (query?: QueryRecord) =>
-    http.get<MaybeEnvelope<number>>('/shoppingCart/getShoppingCartCountByUser', query),
+    countReply(http.get<unknown>('/shoppingCart/getShoppingCartCountByUser', query)),
   putShoppingCart: (body: PutCartBody) => http.post<unknown>('/shoppingCart/putShoppingCart', body),
   getAcountInfoByPage: (body: QueryRecord, pageNo: number, pageSize: number) =>
     http.post<PageResult<StoreAccount>>(apiPath`/bmpApi/getAccountByPage?pageNo=${pageNo}&pageSize=${pageSize}`, body),
@@ -68,12 +74,15 @@ export const home = {
   quantityStatistics: () => http.post<HomeCounts>('/receptionIndex/quantityStatistics'),
   queryDataTotalList: (queryTotal: number, dataType: number) =>
     http.get<LatestListings>('/frontDeskHomePage/queryDataTotalList', { queryTotal, dataType }),
-  zoneList: (zoneType: ZoneType) => http.get<Zone[]>('/featuredZone/zoneList', { zoneType, pushHomePage: 1 }),
-  frontPageLatestProduct: () => http.get<ProductListItem[]>('/frontDeskHomePage/frontPageLatestProduct', { num: 4 }),
-  highQualityQuotientList: () => http.get<HighQualityQuotient[]>('/highQualityQuotient/highQualityQuotientList'),
+  zoneList: (zoneType: ZoneType) => listReply<Zone>(http.get<unknown>('/featuredZone/zoneList', { zoneType, pushHomePage: 1 })),
+  frontPageLatestProduct: () =>
+    listReply<ProductListItem>(http.get<unknown>('/frontDeskHomePage/frontPageLatestProduct', { num: 4 })),
+  highQualityQuotientList: () =>
+    listReply<HighQualityQuotient>(http.get<unknown>('/highQualityQuotient/highQualityQuotientList')),
   getSupplyHallResult: (body: SupplyHallQuery) =>
     http.post<PageResult<SupplyHallRow>>('/receptionIndex/getSupplyHallResult', body),
-  hotRecommendation: (num = 5) => http.get<SearchHistoryEntry[]>(apiPath`/receptionIndex/hotRecommendation?num=${num}`),
+  hotRecommendation: (num = 5) =>
+    listReply<SearchHistoryEntry>(http.get<unknown>(apiPath`/receptionIndex/hotRecommendation?num=${num}`)),
   deleteAll: () => http.post<unknown>('/receptionIndex/deleteAll'),
   deleteOne: (id: Id) => http.post<unknown>(apiPath`/receptionIndex/deleteOne/${id}`),
 }

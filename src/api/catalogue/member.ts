@@ -7,7 +7,8 @@ import type { ProductRecord, ResourceRecord, ServiceRecord, ProductBundle } from
 import type { PurchasedAsset, PurchasedProduct } from '../records/trade'
 import type { AnswerDetailReply, DemandRecord } from '../records/demand'
 import type { BillRow, MyCounters, SellerDataRecord, SellerListQuery, SuccessCase, UnreadCount } from '../records/member'
-import type { MaybeEnvelope } from './market'
+import { countReply } from './market'
+import { countOf } from '../normalize'
 import type { UserInfo } from '@/stores/user'
 
 export const upload = {
@@ -31,7 +32,7 @@ export const my = {
   productOffShelf: (id: Id) => http.post<unknown>(apiPath`/sale/product/offShelf/${id}`),
   serviceOffShelf: (id: Id) => http.post<unknown>(apiPath`/sale/service/offShelf/${id}`),
   getAllAreaInfo: () => http.get<AreaRow[]>('/bmpApi/areaInfoApiInfo'),
-  processedOrderTotal: () => http.get<MaybeEnvelope<number>>('/dealOrder/backstageIndex/processedOrderTotal'),
+  processedOrderTotal: () => countReply(http.get<unknown>('/dealOrder/backstageIndex/processedOrderTotal')),
   queryDemandInfoPage: (body: QueryRecord) => http.post<PageResult<DemandRecord>>('/demandInfo/queryDemandInfoPage', body),
   queryDemandInfoDetail: (demandId: Id) => http.get<DemandRecord>('/demandInfo/queryDemandInfoDetail', { demandId }),
   deleteDemandInfo: (params: { demandId: Id; status?: DemandStatus }) =>
@@ -42,13 +43,14 @@ export const my = {
   chooseCooperation: (query: { answerId: Id; demandId: Id }) => http.get<unknown>('/demandInfo/chooseCooperation', query),
   editDemandInfo: (body: Partial<DemandRecord>) => http.post<unknown>('/demandInfo/editDemandInfo', body),
   alreadyCount: () => http.get<MyCounters>('/buyAssetsInfo/count'),
-  /** demands the account published today; 0 arrives as the envelope */
-  intervalDemand: () => http.get<MaybeEnvelope<number>>('/demandInfo/intervalDemand'),
+  /** demands the account published today */
+  intervalDemand: () => countReply(http.get<unknown>('/demandInfo/intervalDemand')),
   divideAccountsLogList: (query: QueryRecord) => http.get<PageResult<BillRow>>('/divideAccountsLog/sale/list', query),
   zoneSuccessCasesList: (query: QueryRecord) =>
     http.get<PageResult<SuccessCase>>('/successCases/zoneSuccessCasesList', query),
   querySuccessCasesDetail: (casesId: Id) => http.get<SuccessCase>('/successCases/querySuccessCasesDetail', { casesId }),
-  getNotReadCount: () => http.get<MaybeEnvelope<UnreadCount>>('/message/getNotReadCount'),
+  getNotReadCount: (): Promise<Required<UnreadCount>> =>
+    http.get<unknown>('/message/getNotReadCount').then((r) => ({ count: countOf(r, 'count') })),
 }
 
 export const user = {

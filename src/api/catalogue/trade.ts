@@ -13,7 +13,7 @@ import type {
   ProviderGroup,
 } from '../records/trade'
 import type { MessageListQuery, MessageRecord, ReadMessageBody } from '../records/member'
-import type { MaybeEnvelope } from './market'
+import { countReply, listReply } from './market'
 
 export const invoicingManagement = {
   getAllowList: (body: InvoiceListQuery) => http.post<PageResult<InvoiceableOrder>>('/invoice/allow/getList', body),
@@ -34,8 +34,8 @@ export const Disputes = {
 }
 
 export const cart = {
-  getCartTotal: () => http.get<MaybeEnvelope<number>>('/shoppingCart/getShoppingCartCountByUser'),
-  getList: () => http.get<ProviderGroup[]>('/shoppingCart/getShoppingCart'),
+  getCartTotal: () => countReply(http.get<unknown>('/shoppingCart/getShoppingCartCountByUser')),
+  getList: () => listReply<ProviderGroup>(http.get<unknown>('/shoppingCart/getShoppingCart')),
   /** `cartId`: the cart ids joined by "," */
   delShoppingCart: (query: { cartId: string }) => http.get<unknown>('/shoppingCart/delShoppingCart', query),
   submitShoppingCart: (body: object) => http.post<unknown>('/shoppingCart/submitShoppingCart', body),

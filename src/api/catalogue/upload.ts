@@ -5,6 +5,8 @@ import { $showToast } from '@/utils'
 import { ApiError } from '../types'
 import type { ReplyEnvelope } from '../types'
 import type { UploadedFile } from '../records/common'
+import { readEnvelopeText } from '../envelope'
+import { NETWORK_MESSAGE, describeError, expiredLogin } from '../client'
 
 export interface FileStoreUpload {
   file: File | Blob
@@ -16,12 +18,7 @@ export interface FileStoreUpload {
   alwaysAuthorize?: boolean
 }
 
-const NETWORK_ERROR = '网络异常，请稍后再试'
 export const FILE_STORE_PATH = '/common/minio/dateDealPictureUploadAndBucket'
-
-function isEnvelope(v: unknown): v is ReplyEnvelope<UploadedFile | null> {
-  return typeof v === 'object' && v !== null && typeof (v as { code?: unknown }).code === 'number'
-}
 
 /** The multipart post of one file to the file store, with the login token; rejects only when the transfer fails. */
 export function postToFileStore(o: FileStoreUpload): Promise<UploadResult> {
@@ -38,26 +35,44 @@ export function postToFileStore(o: FileStoreUpload): Promise<UploadResult> {
   })
 }
 
+export type FileStoreReply =
+  | { ok: true; envelope: ReplyEnvelope }
+  | { ok: false; code: number; msg: string; expired?: true; unreadable?: true }
+
+/**
+ * Judges a file store reply as the clients judge theirs: 0 and 200 succeed, a 401 opens the
+ * expired-login dialog, anything else is a refusal with its msg. Shows nothing itself.
+ */
+export function judgeFileStoreReply(reply: UploadResult): FileStoreReply {
+  const envelope = readEnvelopeText(reply.data)
+  if (!envelope) return { ok: false, code: reply.statusCode, msg: NETWORK_MESSAGE, unreadable: true }
+  if (envelope.code === 401) return { ok: false, code: 401, msg: expiredLogin(), expired: true }
+  if (envelope.code === 0 || envelope.code === 200) return { ok: true, envelope }
+  return { ok: false, code: envelope.code, msg: envelope.msg || NETWORK_MESSAGE }
+}
+
 /** Uploads one file to the file store; resolves the stored file, toasts and rejects a refusal. */
-export async function uploadToFileStore(o: FileStoreUpload): Promise<UploadedFile | ReplyEnvelope<UploadedFile | null>> {
+export async function uploadToFileStore(o: FileStoreUpload): Promise<UploadedFile | ReplyEnvelope> {
   let reply
   try {
     reply = await postToFileStore(o)
   } catch (e) {
-    $showToast(NETWORK_ERROR)
+    $showToast(NETWORK_MESSAGE)
+    console.warn('网络异常', FILE_STORE_PATH, describeError(e))
     throw e
   }
-  let body: unknown
-  try {
-    body = JSON.parse(reply.data)
-  } catch {
-    body = null
-  }
-  if (!isEnvelope(body)) {
-    $showToast(NETWORK_ERROR)
-    throw new ApiError(reply.statusCode, NETWORK_ERROR)
-  }
-  if (body.code === 0 || body.code === 200) return body.data || body
-  $showToast(body.msg || NETWORK_ERROR)
-  throw new ApiError(body.code, body.msg || NETWORK_ERROR)
+  const judged = judgeFileStoreReply(reply)
+  if (judged.ok) return storedFileOf(judged.envelope.data) ?? judged.envelope
+  // as on the clients: an expired login rejects with the plain text and no toast
+  if (judged.expired) throw judged.msg
+  $showToast(judged.msg)
+  throw new ApiError(judged.code, judged.msg)
+}
+
+/** The stored file in a reply's payload, or null when it names no file address. */
+export function storedFileOf(data: unknown): UploadedFile | null {
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) return null
+  const record: Record<string, unknown> = { ...data }
+  if (typeof record.url !== 'string' || !record.url) return null
+  return { ...record, url: record.url, fileName: typeof record.fileName === 'string' ? record.fileName : '' }
 }

@@ -93,6 +93,12 @@ describe('mv-file-upload', () => {
     expect(api.isSelectedFile()).toBe(true)
   })
 
+  it('a code sent as text is a success', async () => {
+    const { api } = await mountWithFile()
+    uploadFile.mockResolvedValue(reply({ code: '200', msg: '', data: { url: 'stored/b.pdf', fileName: 'b.pdf' } }))
+    await expect(api.upload()).resolves.toMatchObject({ url: 'stored/b.pdf', fileName: 'b.pdf' })
+  })
+
   it('sends "Bearer " alone without a token', async () => {
     const { api } = await mountWithFile()
     uploadFile.mockResolvedValue(reply({ code: 200, data: { url: 'u', fileName: 'f' } }))
@@ -105,6 +111,7 @@ describe('mv-file-upload', () => {
     ['a success without the file url', () => Promise.resolve(reply({ code: 200, msg: '操作成功', data: {} })), '上传失败：操作成功'],
     ['a body that is not JSON', () => Promise.resolve(reply('<html>502</html>', 502)), '上传失败：服务器返回的内容无法识别'],
     ['a transport failure', () => Promise.reject(new Error('upload timed out')), '上传失败：upload timed out'],
+    ['an expired login', () => Promise.resolve(reply({ code: 401, msg: '认证失败' })), '上传失败：无效的会话，或者会话已过期，请重新登录。'],
   ])('%s rejects with the reason', async (_n, answer, expected) => {
     const { api } = await mountWithFile()
     uploadFile.mockImplementation(answer)

@@ -1,10 +1,8 @@
-/** `data` of the file store's reply */
-export interface UploadedFile {
-  /** where the stored file can be fetched (a stored name) */
-  url: string
-  fileName: string
-  [field: string]: unknown
-}
+import type { UploadResult } from '@/platform'
+import type { UploadedFile } from '@/api/records/common'
+import { judgeFileStoreReply, storedFileOf } from '@/api/catalogue/upload'
+
+export type { UploadedFile }
 
 export type ShownKind = '' | 'word' | 'pdf' | 'other'
 
@@ -25,25 +23,12 @@ export function kindOfName(name: string): ShownKind {
   return 'other'
 }
 
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
-
 /**
- * The stored file of a reply body, or the reason it holds none. A refused upload or one without a
- * file address is a failure, not a result.
+ * The stored file of a file store reply, or the reason it holds none. A refused upload or one
+ * without a file address is a failure, not a result; a 401 opens the expired-login dialog.
  */
-export function readUploadReply(text: string): UploadedFile | { error: string } {
-  let body: unknown
-  try {
-    body = JSON.parse(text)
-  } catch {
-    return { error: '服务器返回的内容无法识别' }
-  }
-  if (!isRecord(body)) return { error: '服务器返回的内容无法识别' }
-  const msg = typeof body.msg === 'string' && body.msg ? body.msg : ''
-  if (body.code !== 200 && body.code !== 0) return { error: msg || `错误码 ${String(body.code)}` }
-  const data = body.data
-  if (!isRecord(data) || typeof data.url !== 'string' || !data.url) return { error: msg || '未返回文件地址' }
-  return { ...data, url: data.url, fileName: typeof data.fileName === 'string' ? data.fileName : '' }
+export function readUploadReply(reply: UploadResult): UploadedFile | { error: string } {
+  const judged = judgeFileStoreReply(reply)
+  if (!judged.ok) return { error: judged.unreadable ? '服务器返回的内容无法识别' : judged.msg }
+  return storedFileOf(judged.envelope.data) ?? { error: judged.envelope.msg || '未返回文件地址' }
 }

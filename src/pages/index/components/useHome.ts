@@ -1,5 +1,6 @@
 import { ref, shallowRef } from 'vue'
 import { api } from '@/api'
+import { listOf } from '@/api/normalize'
 import type {
   AdvertisingConfig,
   HighQualityQuotient,
@@ -15,17 +16,11 @@ export type HomeRow = ResourceListItem | ProductListItem | ServiceListItem
 
 const LIST_KEYS: Partial<Record<number, keyof LatestListings>> = { 1: 'dataElementList', 2: 'dataProductList', 3: 'serviceInfoList' }
 
-// an empty payload arrives as the whole envelope, which is no list
-function listOr<T>(v: T[] | null | undefined): T[] {
-  return Array.isArray(v) ? v : []
-}
-
 /** Tab 0: the latest products; tabs 1 to 3: the latest of the tab's kind. */
 async function loadContent(tab: number): Promise<HomeRow[]> {
-  if (tab === 0) return listOr(await api.home.frontPageLatestProduct())
-  const reply = await api.home.queryDataTotalList(4, tab)
+  if (tab === 0) return api.home.frontPageLatestProduct()
   const key = LIST_KEYS[tab]
-  return key ? listOr<HomeRow>(reply[key]) : []
+  return key ? listOf<HomeRow>(await api.home.queryDataTotalList(4, tab), key) : []
 }
 
 /** A section that loads per tab: only the reply of its latest load for the shown tab is used. */
@@ -64,7 +59,7 @@ export function useHome() {
   const unread = ref(0)
 
   const content = useTabbedSection(loadContent)
-  const zones = useTabbedSection(async (tab) => listOr(await api.home.zoneList(tab === 0 ? 1 : 2)))
+  const zones = useTabbedSection((tab) => api.home.zoneList(tab === 0 ? 1 : 2))
 
   async function loadBanners() {
     try {
@@ -86,8 +81,7 @@ export function useHome() {
 
   async function loadMerchants() {
     try {
-      const reply = await api.home.highQualityQuotientList()
-      if (Array.isArray(reply)) merchants.value = reply
+      merchants.value = await api.home.highQualityQuotientList()
     } catch {
       // the client has shown its toast
     }
@@ -100,10 +94,7 @@ export function useHome() {
       return
     }
     try {
-      const reply = await api.my.getNotReadCount()
-      const count = typeof reply === 'object' && reply !== null && 'count' in reply ? Number(reply.count) : NaN
-      // a count of 0 arrives as the whole envelope, whose `count` is missing
-      unread.value = Number.isFinite(count) && count > 0 ? count : 0
+      unread.value = (await api.my.getNotReadCount()).count
     } catch {
       // the badge stays as it was
     }
