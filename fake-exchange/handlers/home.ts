@@ -43,12 +43,5 @@ export const handlers: RequestHandler[] = [
     }
   }),
 
-  http.get(`${MAIN}/featuredZone/zoneList`, ({ request }) => {
-    const q = queryOf(request)
-    const type = Number(q.get('zoneType'))
-    const home = q.get('pushHomePage') === '1'
-    return ok(structuredClone(catalogue().zones.filter((z) => z.zoneType === type && (!home || z.pushHomePage === 1))))
-  }),
-
   http.get(`${MAIN}/highQualityQuotient/highQualityQuotientList`, () => ok(structuredClone(catalogue().merchants))),
 ]

@@ -2,6 +2,7 @@ import type { Zone } from '@/api/records/market'
 import type { ZoneType } from '@/api/records/common'
 import { navigateTo } from '@/platform'
 import { getFullPath } from '@/utils'
+import { PAGES } from '@/app/paths'
 
 export type ZoneTab = 0 | 1
 
@@ -22,7 +23,7 @@ export function zoneBanner(zone: Zone): string {
 
 export function openZone(zone: Zone): void {
   void navigateTo({
-    url: '/pages/pagesSpecial/detail',
+    url: PAGES.zoneDetail,
     query: { zoneUrl: zone.zoneUrl, zoneName: zone.zoneName, zoneId: String(zone.zoneId) },
   })
 }
