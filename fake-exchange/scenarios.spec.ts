@@ -27,13 +27,13 @@ describe('fake scenarios', () => {
       (await call('GET', '/vantrelle/message/getNotReadCount', undefined, token)).data,
       ((await call('GET', '/vantrelle/receptionIndex/hotRecommendation', undefined, token)).data as unknown[]).length,
     ]
-    expect(await state()).toEqual([2, { count: 1 }, 3])
+    expect(await state()).toEqual([2, { count: 4 }, 3])
     expect(await call('POST', '/__fake/scenario', { name: 'new-company' })).toMatchObject({ code: 200 })
     token = buyerToken()
     expect(await state()).toEqual([0, { count: 0 }, 0])
     await call('POST', '/__fake/reset')
     token = buyerToken()
-    expect(await state()).toEqual([2, { count: 1 }, 3])
+    expect(await state()).toEqual([2, { count: 4 }, 3])
   })
 
   it('starts from the seed, not from what the test changed before', async () => {

@@ -1,20 +1,35 @@
 import { defineSlice } from '../state'
 import { scenarioStep } from '../scenarios'
+import { messageFixtures, type MessageFixture } from '../fixtures/messages'
 
-// unread messages by accountId; the message centre's own lists come with its pages
-const slice = defineSlice('messages', () => ({
-  unread: new Map<string, number>([
-    ['a-20001', 3],
-    ['a-10001', 1],
-  ]),
-}))
+export type FakeMessage = MessageFixture
+
+// the messages of every account, newest first; read state lives here
+const slice = defineSlice('messages', () => ({ list: messageFixtures() }))
+
+const mine = (accountId: string) => slice().list.filter((m) => m.accountId === accountId)
+
+/** The account's messages of one read state, newest first. */
+export function messagesOf(accountId: string, readFlag: 0 | 1): FakeMessage[] {
+  return mine(accountId).filter((m) => m.readFlag === readFlag)
+}
 
 export function unreadCount(accountId: string): number {
-  return slice().unread.get(accountId) ?? 0
+  return messagesOf(accountId, 0).length
 }
 
-export function setUnreadCount(accountId: string, count: number): void {
-  slice().unread.set(accountId, count)
+/** Marks the account's messages of these ids read; ids of other accounts are ignored. */
+export function markRead(accountId: string, ids: readonly string[]): void {
+  for (const m of mine(accountId)) if (ids.includes(m.id)) m.readFlag = 1
 }
 
-scenarioStep('new-company', () => slice().unread.clear())
+export function markAllRead(accountId: string): void {
+  for (const m of mine(accountId)) m.readFlag = 1
+}
+
+/** Removes the account's read messages; unread ones stay. */
+export function clearRead(accountId: string): void {
+  slice().list = slice().list.filter((m) => m.accountId !== accountId || m.readFlag === 0)
+}
+
+scenarioStep('new-company', () => (slice().list = []))
