@@ -3,7 +3,7 @@ import type { Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
-import { rpxToVw } from './scripts/postcss-rpx.ts'
+import { rpxUnits } from './scripts/postcss-rpx.ts'
 import { fakeExchangePlugin } from './scripts/vite-fake-exchange.ts'
 import { iconFontFile } from './scripts/vite-icon-font.ts'
 import { preloadHomePage } from './scripts/vite-preload-home.ts'
@@ -20,7 +20,7 @@ if (process.env.KELVRA_FAKE !== '0') plugins.push(fakeExchangePlugin())
 export default defineConfig({
   base: '/',
   plugins,
-  css: { postcss: { plugins: [rpxToVw()] } },
+  css: { postcss: { plugins: [rpxUnits()] } },
   resolve: { alias: { '@': new URL('./src', import.meta.url).pathname } },
   build: {
     target: 'es2020',

@@ -1,13 +1,14 @@
 import type { Plugin } from 'postcss'
 
-// Layout is written in 750-unit design sizes ("rpx"); the phone's width is 100vw.
+// Layout is written in 750-unit design sizes ("rpx") of the app's column, whose width is set once
+// in index.html (--rpx): the full width on a phone, a capped column on a wide screen.
 const RPX = /(-?\d*\.?\d+)rpx\b/g
 
 export function rpxValue(value: string): string {
-  return value.replace(RPX, (_, n: string) => `${+(Number(n) / 7.5).toFixed(5)}vw`)
+  return value.replace(RPX, (_, n: string) => `calc(${+Number(n).toFixed(5)} * var(--rpx))`)
 }
 
-export function rpxToVw(): Plugin {
+export function rpxUnits(): Plugin {
   return {
     postcssPlugin: 'kelvra-rpx',
     Declaration(decl) {
@@ -15,4 +16,4 @@ export function rpxToVw(): Plugin {
     },
   }
 }
-rpxToVw.postcss = true
+rpxUnits.postcss = true

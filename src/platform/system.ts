@@ -21,7 +21,8 @@ export function getSystemInfo(): SystemInfo {
     // a browser draws no status bar over the page
     statusBarHeight: 0,
     windowHeight: window.innerHeight,
-    windowWidth: window.innerWidth,
+    // the app's window is its column, narrower than the browser's on a wide screen
+    windowWidth: document.body?.clientWidth || window.innerWidth,
     appVersion: settings.appVersion,
     platform: phoneSystem(),
   }

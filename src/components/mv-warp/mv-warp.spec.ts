@@ -20,8 +20,8 @@ describe('mv-warp', () => {
   })
 
   it.each([
-    ['90rpx', '12vw'],
-    ['75rpx', '10vw'],
+    ['90rpx', 'calc(90 * var(--rpx))'],
+    ['75rpx', 'calc(75 * var(--rpx))'],
     ['100px', '100px'],
   ])('height %s is drawn as %s', (input, out) => {
     expect(cssLength(input)).toBe(out)

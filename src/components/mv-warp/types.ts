@@ -1,5 +1,5 @@
-/** A length for an inline style; design units ("rpx", 750 to the screen's width) become vw. */
+/** A length for an inline style; design units ("rpx", 750 to the app's column) as the stylesheets draw them. */
 export function cssLength(length: string): string {
   const m = /^(-?\d*\.?\d+)rpx$/.exec(length.trim())
-  return m ? `${(Number(m[1]) * 100) / 750}vw` : length
+  return m ? `calc(${Number(m[1])} * var(--rpx))` : length
 }
