@@ -7,6 +7,7 @@ import { rpxUnits } from './scripts/postcss-rpx.ts'
 import { fakeExchangePlugin } from './scripts/vite-fake-exchange.ts'
 import { iconFontFile } from './scripts/vite-icon-font.ts'
 import { preloadHomePage } from './scripts/vite-preload-home.ts'
+import { pageDeps } from './scripts/vite-page-deps.ts'
 
 const plugins: Plugin[] = [
   vue(),
@@ -33,6 +34,7 @@ export default defineConfig({
       },
     },
   },
+  optimizeDeps: pageDeps(new URL('.', import.meta.url).pathname),
   server: { host: '127.0.0.1', port: 5173 },
   test: {
     environment: 'happy-dom',

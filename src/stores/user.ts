@@ -1,10 +1,11 @@
 import { defineStore } from 'pinia'
 import { getStorage, setStorage, removeStorage } from '@/platform'
 import { currentPinia } from './pinia'
+import { STORAGE_KEYS } from '@/app/paths'
 
-export const TOKEN_KEY = 'morvessa-token'
-export const USER_INFO_KEY = 'morvessa-userInfo'
-export const IDENTITIES_KEY = 'morvessa-userIdentities'
+export const TOKEN_KEY = STORAGE_KEYS.token
+export const USER_INFO_KEY = STORAGE_KEYS.userInfo
+export const IDENTITIES_KEY = STORAGE_KEYS.identities
 
 export type IdentityCode = 'data_demand' | 'data_merchant' | 'data_provider' | 'professional_service_organization'
 

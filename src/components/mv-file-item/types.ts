@@ -1,3 +1,4 @@
+import { PAGES } from '@/app/paths'
 export interface MvFileItemProps {
   /** shown, and the name a download is saved under */
   fileName?: string | null
@@ -21,4 +22,4 @@ export function kindIcon(kind: string): string {
   return ICON_DIR + (PICTURED.has(kind) ? kind : 'default') + '.png'
 }
 
-export const PDF_PREVIEW_PAGE = '/pages/pdfPreview/index'
+export const PDF_PREVIEW_PAGE = PAGES.pdfPreview

@@ -1,9 +1,10 @@
 import type { DemandRecord } from '@/api/records/demand'
+import { PAGES } from '@/app/paths'
 
 /** A row of either form: long names (`demandName`) or short ones (`name`). */
 export type DemandCardRow = Partial<DemandRecord>
 
-export const NEED_DETAIL_PAGE = '/pages/pagesNeed/needDetail'
+export const NEED_DETAIL_PAGE = PAGES.needDetail
 /** texts longer than this many characters are folded */
 export const LONG_TEXT = 42
 

@@ -1,9 +1,10 @@
 import type { MenuIcon } from './icons'
+import type { PagePath } from '@/app/paths'
 
 export interface SettingsEntry {
   name: string
   icon: MenuIcon
-  url: string
+  url: PagePath
   /** the row opens for visitors too */
   open?: boolean
   /** the row needs the account-opening data approved */

@@ -1,11 +1,12 @@
 import { navigateTo, setStorage, switchTab } from '@/platform'
+import { PAGES, STORAGE_KEYS } from '@/app/paths'
 
 const MARKET_TABS: Record<string, number> = { 数据资源: 0, 数据产品: 1, 数据服务: 2 }
 
 /** The market entries hand their tab over in storage and switch; the demand hall switches; the rest push. */
 export function goTo(path: string, title?: string): void {
   if (title !== undefined && title in MARKET_TABS) {
-    setStorage('marketListCurrent', MARKET_TABS[title])
+    setStorage(STORAGE_KEYS.marketListCurrent, MARKET_TABS[title])
     void switchTab(path)
   } else if (title === '需求大厅') {
     void switchTab(path)
@@ -14,7 +15,7 @@ export function goTo(path: string, title?: string): void {
   }
 }
 
-export const MARKET_PATH = '/pages/dataMarket/index'
+export const MARKET_PATH = PAGES.market
 
 export const MENU = [
   { title: '数据资源', icon: '/static/home/icon-0.png', path: MARKET_PATH },
@@ -22,8 +23,8 @@ export const MENU = [
   { title: '数据产品', icon: '/static/home/icon-2.png', path: MARKET_PATH },
   { title: '地市专区', icon: '/static/home/icon-5.png', path: '/pages/pagesSpecial/index?current=1' },
   { title: '数据服务', icon: '/static/home/icon-4.png', path: MARKET_PATH },
-  { title: '企业店铺', icon: '/static/home/icon-7.png', path: '/pages/pagesStore/storeList' },
-  { title: '需求大厅', icon: '/static/home/icon-1.png', path: '/pages/pagesNeed/index' },
+  { title: '企业店铺', icon: '/static/home/icon-7.png', path: PAGES.storeList },
+  { title: '需求大厅', icon: '/static/home/icon-1.png', path: PAGES.needHall },
   { title: '规章制度', icon: '/static/home/icon-6.png', path: '/pages/pagesGuide/index?current=1' },
 ]
 

@@ -1,6 +1,7 @@
 import type { QueryValue } from '@/platform'
 import type { IdentityCode, IdentityState } from '@/stores/user'
 import type { MyCounters } from '@/api/records/member'
+import type { PagePath } from '@/app/paths'
 
 export const ICON_BASE = '/static/my/'
 export const AVATAR_PLACEHOLDER = '/static/my/avatar-placeholder.png'
@@ -15,7 +16,7 @@ export const IDENTITY_ROWS: ReadonlyArray<{ name: string; code: IdentityCode }> 
 export const identityIcon = (state: IdentityState): string => `${ICON_BASE}status${state}.png`
 
 export interface MenuLink {
-  url: string
+  url: PagePath
   query?: Record<string, QueryValue>
 }
 
@@ -33,7 +34,7 @@ export interface MenuGroup {
   entries: readonly MenuEntry[]
 }
 
-const entry = (title: string, url: string, icon: string, grayIcon: string, query?: MenuLink['query']): MenuEntry => ({
+const entry = (title: string, url: PagePath, icon: string, grayIcon: string, query?: MenuLink['query']): MenuEntry => ({
   title,
   url,
   query,

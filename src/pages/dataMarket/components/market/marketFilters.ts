@@ -2,9 +2,10 @@ import { getStorage, setStorage, removeStorage } from '@/platform'
 import { buildDictFilterGroup, getSelectedFilterValues, type FilterGroup } from '@/utils/dict'
 import type { SortOrder } from '@/api/records/common'
 import type { MarketListQuery } from '@/api/records/market'
+import { STORAGE_KEYS } from '@/app/paths'
 
-export const MARKET_CURRENT_KEY = 'marketListCurrent'
-export const MARKET_TAGS_KEY = 'marketTagList'
+export const MARKET_CURRENT_KEY = STORAGE_KEYS.marketListCurrent
+export const MARKET_TAGS_KEY = STORAGE_KEYS.marketTagList
 
 export type MarketTab = 0 | 1 | 2
 

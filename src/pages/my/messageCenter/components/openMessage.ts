@@ -1,6 +1,7 @@
 import type { MessageRecord } from '@/api/records/member'
 import type { QueryValue } from '@/platform'
 import { NOT_PRICED_BUYER, NOT_PRICED_SELLER, listingDataKindText, listingKindWord, orderTypeOf, sameCode } from '@/utils/codes'
+import { PAGES } from '@/app/paths'
 
 export type MessageAction =
   | { kind: 'toast'; text: string }
@@ -18,7 +19,7 @@ export function messageAction(m: MessageRecord): MessageAction {
     const deliver = sameCode(m.orderStatus, 3) && sameCode(m.systemType, 1) && sameCode(m.demandFlag, 1)
     return {
       kind: 'open',
-      url: '/pages/pagesOrder/detail',
+      url: PAGES.orderDetail,
       query: {
         status: m.orderStatus,
         orderId: m.dataId,
@@ -31,7 +32,7 @@ export function messageAction(m: MessageRecord): MessageAction {
   if (sameCode(m.msgType, 2)) {
     return {
       kind: 'open',
-      url: '/pages/my/salesCenter/data/detail',
+      url: PAGES.salesDataDetail,
       query: { type: listingKindWord(m.msgSubclass), id: m.dataId, productType: m.productType ?? '' },
     }
   }

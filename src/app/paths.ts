@@ -1,0 +1,50 @@
+import type { RoutePath } from './routes'
+
+/** A page's address as pages open it: "/" and a path of the route table, so a typo does not compile. */
+export type PagePath = `/${RoutePath}`
+
+/** The pages other pages open, each written once. */
+export const PAGES = {
+  home: '/pages/index/index',
+  homeSearch: '/pages/index/homeSearch',
+  market: '/pages/dataMarket/index',
+  marketDetail: '/pages/dataMarket/detail',
+  marketApplication: '/pages/dataMarket/application',
+  marketBuy: '/pages/dataMarket/buy',
+  marketStore: '/pages/dataMarket/store',
+  storeList: '/pages/pagesStore/storeList',
+  zones: '/pages/pagesSpecial/index',
+  zoneDetail: '/pages/pagesSpecial/detail',
+  guide: '/pages/pagesGuide/index',
+  guideDetail: '/pages/pagesGuide/detail',
+  needHall: '/pages/pagesNeed/index',
+  needDetail: '/pages/pagesNeed/needDetail',
+  orders: '/pages/pagesOrder/index',
+  orderDetail: '/pages/pagesOrder/detail',
+  my: '/pages/my/index',
+  cart: '/pages/my/cart/index',
+  messageCenter: '/pages/my/messageCenter/index',
+  salesDataDetail: '/pages/my/salesCenter/data/detail',
+  login: '/pages/login/index',
+  register: '/pages/login/register',
+  recoveryPwd: '/pages/login/RecoveryPwd',
+  accountSetting: '/pages/account/Setting',
+  pdfPreview: '/pages/pdfPreview/index',
+} as const satisfies Record<string, PagePath>
+
+/** Storage keys: the login's, and those two pages hand one another. */
+export const STORAGE_KEYS = {
+  token: 'morvessa-token',
+  userInfo: 'morvessa-userInfo',
+  identities: 'morvessa-userIdentities',
+  /** the market tab to open, written by the home page's entries */
+  marketListCurrent: 'marketListCurrent',
+  marketTagList: 'marketTagList',
+  saleTagList: 'saleTagList',
+  /** the orders picked for one invoice request */
+  orderS: 'orderS',
+  ruleGuideCurrent: 'rule-guide-current',
+  allAreaData: 'allAreaData',
+  /** the key the test page removes; nothing else uses it */
+  testToken: 'TOKEN',
+} as const
