@@ -30,7 +30,8 @@ export function useHandlers(...next: RequestHandler[]): void {
 
 export function resetHandlers(): void {
   extra = []
-  server.resetHandlers()
+  // resetHandlers with arguments replaces the initial list, so the full list is named again
+  server.resetHandlers(...handlers)
 }
 
 const OUR_BASES = ['/vantrelle', '/kelvra-account', '/__fake']

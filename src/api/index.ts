@@ -1,5 +1,5 @@
 import { dataMarket, demo, dict, home } from './catalogue/market'
-import { Disputes, cart, invoicingManagement, message } from './catalogue/trade'
+import { Disputes, cart, invoicingManagement, message, order } from './catalogue/trade'
 import { my, upload, user } from './catalogue/member'
 import { answer, delivery, pagesGuide } from './catalogue/demand'
 
@@ -17,6 +17,7 @@ export const api = {
   cart,
   answer,
   message,
+  order,
   pagesGuide,
   delivery,
 }

@@ -2,7 +2,8 @@ import { http } from '../http'
 import { apiPath } from '../url'
 import type { PageResult, QueryRecord } from '../types'
 import type { Id } from '../records/common'
-import type { OrderDetail } from '../records/trade'
+import type { OrderDetail, OrderListQuery, OrderRow, OrderUpdateBody } from '../records/trade'
+import { recordOf } from '../normalize'
 import type {
   AppealableOrder,
   Dispute,
@@ -47,4 +48,13 @@ export const message = {
   ReadMsg: () => http.post<unknown>('/message/allReadMsg'),
   ClearMsg: () => http.post<unknown>('/message/allClearReadMsg'),
   readMsg: (body: ReadMessageBody) => http.post<unknown>('/message/readMsg', body),
+}
+
+export const order = {
+  queryOrderList: (body: OrderListQuery) => http.post<PageResult<OrderRow>>('/dealOrder/queryOrderList', body),
+  /** null when the reply holds no order */
+  getOrderDetail: (orderId: Id) => http.get<unknown>('/dealOrder/getOrderDetail', { orderId }).then((r) => recordOf<OrderDetail>(r)),
+  orderListUpdate: (body: OrderUpdateBody) => http.post<unknown>('/dealOrder/orderListUpdate', body),
+  /** the payment site's address; an empty text when the reply carries none */
+  orderPay: (orderId: Id) => http.post<unknown>(apiPath`/dealOrder/app/orderPay/${orderId}`).then((r) => (typeof r === 'string' ? r.trim() : '')),
 }

@@ -41,6 +41,25 @@ export interface OrderRow {
   dataNameList?: OrderRowItem[]
 }
 
+/** The body of the order list. */
+export interface OrderListQuery extends PageQuery {
+  indexOrderStatusList: OrderStatus[]
+  /** absent for all statuses; 11 for 待交付 (3 and 10) */
+  orderStatus?: OrderStatus
+  systemType: SystemType
+  startTime: string
+  endTime: string
+  /** "0", "1", "2" or "" for all kinds; absent while no kind filter is set */
+  dataType?: string
+  keyword: string
+}
+
+/** `operation` of `orderListUpdate`: 6 cancel, 5 confirm receipt, "3" deliver without a form. */
+export interface OrderUpdateBody {
+  operation: 6 | 5 | '3'
+  orderId: Id
+}
+
 export interface PriceHistory {
   price: number
   createTime: string

@@ -1,3 +1,4 @@
 export * from './zone'
 export * from './message'
 export * from './account'
+export * from './order'

@@ -1,0 +1,2 @@
+export { default as DownloadTemplate } from './DownloadTemplate.vue'
+export { downloadTemplateFile } from './downloadTemplateFile'

@@ -1,0 +1,1 @@
+export { default as SelectImgBg } from './SelectImgBg.vue'

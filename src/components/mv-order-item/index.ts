@@ -1,0 +1,1 @@
+export { default as MvOrderItem } from './mv-order-item.vue'

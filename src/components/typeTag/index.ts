@@ -1,0 +1,1 @@
+export { default as TypeTag } from './typeTag.vue'

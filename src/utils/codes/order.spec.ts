@@ -1,0 +1,144 @@
+import { describe, expect, it } from 'vitest'
+import type { OrderRow } from '@/api/records/trade'
+import {
+  ORDER_TABS,
+  commodityPriceText,
+  isOrderActionVisible,
+  isUnpriced,
+  kindOfTypeName,
+  orderCardActions,
+  orderCloseTypeText,
+  orderStatusText,
+  type OrderAction,
+} from './order'
+
+const STATUSES = [0, 1, 2, 3, 4, 5, 6, 10]
+
+// the whole rule: for each action, the statuses shown to the buyer (1) and to the seller (2)
+const RULE: Array<[OrderAction, number[], number[]]> = [
+  ['signing', [0], [0]],
+  ['changePrice', [], [0]],
+  ['deliver', [], [3]],
+  ['pay', [2], []],
+  ['clear', [0, 1, 2], [0, 1, 2, 3]],
+  ['confirm', [4], []],
+  ['invoicing', [3, 4, 5], []],
+  ['appeal', [3, 4, 5, 10], []],
+]
+
+describe('isOrderActionVisible', () => {
+  it.each(RULE)('%s: buyer at %j, seller at %j, nowhere else', (action, buyer, seller) => {
+    for (const s of STATUSES) {
+      expect(isOrderActionVisible(1, action, s)).toBe(buyer.includes(s))
+      expect(isOrderActionVisible(2, action, s)).toBe(seller.includes(s))
+    }
+  })
+
+  it('gives a viewer of no side nothing but signing', () => {
+    for (const [action] of RULE) expect(isOrderActionVisible(-1, action, 0)).toBe(action === 'signing')
+  })
+})
+
+const row = (over: Partial<OrderRow>): OrderRow => ({
+  orderId: 'o-1',
+  orderNo: 'DD1',
+  orderStatus: 0,
+  orderAmount: 100,
+  dataType: 0,
+  demandFlag: -1,
+  invoicingFlag: 0,
+  disputeFlag: 0,
+  dataNameList: [{ dataId: 'p-1', dataName: 'x', productTypeName: '数据API' }],
+  ...over,
+})
+
+describe('orderCardActions', () => {
+  it.each<[string, 1 | 2 | -1, Partial<OrderRow>, OrderAction[]]>([
+    ['buyer, signing', 1, { orderStatus: 0 }, ['signing', 'clear']],
+    ['seller, signing', 2, { orderStatus: 0 }, ['signing', 'changePrice', 'clear']],
+    ['buyer, awaiting payment', 1, { orderStatus: 2 }, ['pay', 'clear']],
+    ['seller, awaiting payment', 2, { orderStatus: 2 }, ['clear']],
+    ['seller, an API product to deliver, priced', 2, { orderStatus: 3, orderAmount: 120 }, []],
+    ['seller, an API product to deliver, amount 0', 2, { orderStatus: 3, orderAmount: 0 }, ['clear']],
+    ['seller, a service to deliver', 2, { orderStatus: 3, dataType: 2 }, ['deliver']],
+    ['seller, a demand order to deliver', 2, { orderStatus: 3, demandFlag: 1 }, ['deliver']],
+    ['seller, awaiting confirmation: no bar', 2, { orderStatus: 4 }, []],
+    ['buyer, awaiting delivery', 1, { orderStatus: 3 }, ['invoicing', 'appeal']],
+    ['buyer, awaiting confirmation', 1, { orderStatus: 4 }, ['confirm', 'invoicing', 'appeal']],
+    ['buyer, awaiting confirmation, already invoiced', 1, { orderStatus: 4, invoicingFlag: 1 }, ['confirm', 'appeal']],
+    ['buyer, a data resource awaiting confirmation', 1, { orderStatus: 4, dataType: 1 }, ['confirm', 'appeal']],
+    ['buyer, a demand resource order paid without amount', 1, { orderStatus: 3, dataType: 1, demandFlag: 1, orderAmount: null }, ['invoicing', 'appeal']],
+    ['buyer, delivering, no dispute', 1, { orderStatus: 10 }, ['appeal']],
+    ['buyer, delivering, disputed', 1, { orderStatus: 10, disputeFlag: 1 }, []],
+    ['buyer, cancelled', 1, { orderStatus: 6 }, []],
+    ['no side', -1, { orderStatus: 0 }, []],
+  ])('%s', (_name, side, over, actions) => {
+    expect(orderCardActions(side, row(over))).toEqual(actions)
+  })
+
+  it('offers delivery for an order holding an application or a data element', () => {
+    const items = [
+      { dataId: 'a', dataName: 'a', productTypeName: '数据应用' },
+      { dataId: 'b', dataName: 'b', productTypeName: '数据要素' },
+    ]
+    expect(orderCardActions(2, row({ orderStatus: 3, orderAmount: 5, dataNameList: items }))).toEqual(['deliver'])
+  })
+
+  it('reads a status sent as text', () => {
+    expect(orderCardActions(1, row({ orderStatus: '2' as unknown as 2 }))).toEqual(['pay', 'clear'])
+  })
+})
+
+describe('order codes', () => {
+  it('maps the list tabs to the statuses they send; 待交付 sends 11', () => {
+    expect(ORDER_TABS.map((t) => [t.name, t.value])).toEqual([
+      ['全部', undefined],
+      ['签约中', 0],
+      ['审核中', 1],
+      ['待支付', 2],
+      ['待交付', 11],
+      ['待确认', 4],
+      ['已完成', 5],
+      ['已取消', 6],
+    ])
+  })
+
+  it.each([
+    [{ orderStatus: 0, orderAmount: 0 }, true],
+    [{ orderStatus: 0, orderAmount: '' }, true],
+    [{ orderStatus: 0, orderAmount: null }, true],
+    [{ orderStatus: 0, orderAmount: 10 }, false],
+    [{ orderStatus: 2, orderAmount: null }, false],
+  ])('unpriced %j: %s', (order, unpriced) => {
+    expect(isUnpriced(order)).toBe(unpriced)
+  })
+
+  it('names statuses and close types, and nothing for an unknown code', () => {
+    expect([0, 1, 2, 3, 4, 5, 6, 10].map(orderStatusText)).toEqual(['签约中', '审核中', '待支付', '待交付', '待确认', '已完成', '已取消', '交付中'])
+    expect([orderStatusText(7), orderStatusText(null), orderStatusText('')]).toEqual(['', '', ''])
+    expect(orderCloseTypeText(3)).toBe('平台审核不通过')
+    expect(orderCloseTypeText(9)).toBe('')
+  })
+
+  it.each([
+    ['数据要素', 1],
+    ['数据资源', 1],
+    ['数据服务', 2],
+    ['数据产品', 0],
+    ['', 0],
+  ])('kindOfTypeName(%s) is %s', (name, kind) => {
+    expect(kindOfTypeName(name)).toBe(kind)
+  })
+
+  it.each([
+    [{ billingType: 4, intervalPriceStart: 100, intervalPriceEnd: 200, priceUnit: 2 }, '100.00元~200.00元/月'],
+    [{ billingType: 5, billingMethod: '固定收费', priceSpecification: '50', priceUnit: 1 }, '-'],
+    [{ billingType: 1, billingMethod: '固定收费', priceSpecification: '50', priceUnit: 1 }, '50元/次'],
+    [{ billingType: 2, billingMethod: '按周期计费', priceSpecification: '300元/3个月', priceUnit: 2 }, '300元/月'],
+    [{ billingType: 1, billingMethod: '固定收费', priceSpecification: '50', priceUnit: 9 }, '50元'],
+    [{ billingType: 2, billingMethod: '按周期计费', priceSpecification: '', priceUnit: 2 }, '-'],
+    [{ billingType: 1, billingMethod: '固定收费', priceSpecification: null, priceUnit: 1 }, '-'],
+  ] as const)('commodityPriceText(%j) is %s', (line, text) => {
+    expect(commodityPriceText(line as Parameters<typeof commodityPriceText>[0])).toBe(text)
+  })
+})
