@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest'
-import { fileToLoad, replyAllowed } from './fileSource'
+import { describe, expect, it, vi } from 'vitest'
+import { http as mock, HttpResponse } from 'msw'
+import { fetchFile, fileToLoad, replyAllowed } from './fileSource'
+import { useHandlers } from '../../tests/fake'
 
 const BASE = 'https://app.example.com/hybrid/html/web/viewer.html?file=x'
 const ORIGINS = ['https://app.example.com', 'https://files.example.com']
@@ -26,5 +28,26 @@ describe('viewer file source', () => {
   it('refuses a reply that was redirected elsewhere', () => {
     expect(replyAllowed('https://files.example.com/r.pdf', ORIGINS)).toBe(true)
     expect(replyAllowed('https://evil.example.net/r.pdf', ORIGINS)).toBe(false)
+  })
+})
+
+describe('viewer file fetch', () => {
+  const FILE = 'https://app.example.com/vantrelle/file/previewFile?fileName=r.pdf'
+
+  it('refuses a same-origin address that redirects elsewhere before the other server is asked', async () => {
+    const foreign = vi.fn(() => HttpResponse.arrayBuffer(new ArrayBuffer(4)))
+    useHandlers(
+      mock.get('https://app.example.com/vantrelle/file/previewFile', () => new HttpResponse(null, { status: 302, headers: { Location: 'https://evil.example.net/r.pdf' } })),
+      mock.get('https://evil.example.net/r.pdf', foreign),
+    )
+    await expect(fetchFile(new URL(FILE), ORIGINS)).rejects.toThrow()
+    expect(foreign).not.toHaveBeenCalled()
+  })
+
+  it('reads the bytes of a file served where it was asked for, and refuses an error status', async () => {
+    useHandlers(mock.get('https://app.example.com/vantrelle/file/previewFile', () => HttpResponse.arrayBuffer(new Uint8Array([37, 80, 68, 70]).buffer)))
+    await expect(fetchFile(new URL(FILE), ORIGINS)).resolves.toEqual(new Uint8Array([37, 80, 68, 70]))
+    useHandlers(mock.get('https://files.example.com/gone.pdf', () => new HttpResponse(null, { status: 404 })))
+    await expect(fetchFile(new URL('https://files.example.com/gone.pdf'), ORIGINS)).rejects.toThrow('status 404')
   })
 })

@@ -32,3 +32,14 @@ export function replyAllowed(replyUrl: string, origins: readonly string[]): bool
     return false
   }
 }
+
+/**
+ * Fetches the file. A redirect fails the request itself, so an allowed address that redirects
+ * elsewhere never reaches the other server.
+ */
+export async function fetchFile(url: URL, origins: readonly string[]): Promise<Uint8Array> {
+  const reply = await fetch(url, { credentials: 'same-origin', redirect: 'error' })
+  if (!replyAllowed(reply.url, origins)) throw new Error('reply from outside the allowed origins')
+  if (!reply.ok) throw new Error(`status ${reply.status}`)
+  return new Uint8Array(await reply.arrayBuffer())
+}

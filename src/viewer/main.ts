@@ -2,7 +2,7 @@ import { getDocument, GlobalWorkerOptions } from 'pdfjs-dist/legacy/build/pdf.mj
 import workerUrl from 'pdfjs-dist/legacy/build/pdf.worker.min.mjs?url'
 import { settings } from '@/app/settings'
 import { BundledDataFactory } from './assets'
-import { fileToLoad, replyAllowed } from './fileSource'
+import { fetchFile, fileToLoad } from './fileSource'
 
 GlobalWorkerOptions.workerSrc = workerUrl
 
@@ -12,13 +12,6 @@ const pages = document.getElementById('viewer-pages')!
 function show(state: 'loading' | 'done' | 'error', text = ''): void {
   status.dataset.state = state
   status.textContent = text
-}
-
-async function fetchFile(url: URL, origins: readonly string[]): Promise<Uint8Array> {
-  const reply = await fetch(url, { credentials: 'same-origin' })
-  if (!replyAllowed(reply.url, origins)) throw new Error('redirected outside the allowed origins')
-  if (!reply.ok) throw new Error(`status ${reply.status}`)
-  return new Uint8Array(await reply.arrayBuffer())
 }
 
 async function drawAll(data: Uint8Array): Promise<void> {
