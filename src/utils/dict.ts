@@ -2,6 +2,7 @@ import { api } from '@/api'
 import type { DictRow, SiteRow, SiteType } from '@/api/records/common'
 import { dictStore, type DictItem, type DictType } from '@/stores/dict'
 import { listOf } from '@/api/normalize'
+import { PRODUCT_TYPE_OPTIONS } from '@/utils/codes'
 
 import type { FilterGroup, FilterTag } from '@/components/mv-scene-select/types'
 
@@ -17,13 +18,6 @@ export const APP_DICT_TYPES: readonly DictType[] = [
   'data_source_code',
   'refund_status',
   'refund_reason',
-]
-
-const PROD_TYPES: readonly DictItem[] = [
-  { label: '数据API', value: 'dataApi' },
-  { label: '数据集', value: 'dataSet' },
-  { label: '数据报告', value: 'dataReport' },
-  { label: '数据应用', value: 'dataApp' },
 ]
 
 function genericItem(row: DictRow): DictItem {
@@ -53,7 +47,7 @@ function sitesOf(reply: SiteType[]): DictItem[] {
 async function loadOne(type: string): Promise<void> {
   const store = dictStore()
   if (type === 'prod_type') {
-    store.setDict(type, PROD_TYPES.map((i) => ({ ...i })))
+    store.setDict(type, PRODUCT_TYPE_OPTIONS.map((i) => ({ ...i })))
     return
   }
   if (type === 'industry_site') {

@@ -7,12 +7,7 @@ import {
   mapAuditStatus,
   maskPhone,
   newPriceFormat,
-  orderCloseTypeText,
-  orderStatusText,
   parseJsonText,
-  priceUnitText,
-  readStatusText,
-  securityLevelText,
   stripHtml,
   toFileList,
 } from './format'
@@ -138,27 +133,13 @@ describe('toFileList', () => {
   })
 })
 
-describe('code to text', () => {
+describe('audit status to review state', () => {
   it.each([
     [mapAuditStatus, 1, 1],
     [mapAuditStatus, 2, 0],
     [mapAuditStatus, 3, 2],
     [mapAuditStatus, '1', -1],
     [mapAuditStatus, 4, -1],
-    [orderStatusText, 0, '签约中'],
-    [orderStatusText, 10, '交付中'],
-    [orderStatusText, 7, ''],
-    [orderStatusText, '0', ''],
-    [orderStatusText, null, ''],
-    [orderCloseTypeText, 5, '超过70天未交付'],
-    [orderCloseTypeText, 0, ''],
-    [securityLevelText, 1, '低保密：托管至交易中心'],
-    [securityLevelText, 3, '中高保密：隐私计算'],
-    [securityLevelText, '3', ''],
-    [priceUnitText, 3, '/季度'],
-    [priceUnitText, 5, ''],
-    [readStatusText, 2, '未读'],
-    [readStatusText, undefined, ''],
   ] as Array<[(c: unknown) => unknown, unknown, unknown]>)('%o(%j) → %j', (fn, code, text) => {
     expect(fn(code)).toBe(text)
   })

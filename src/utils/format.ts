@@ -10,6 +10,11 @@ export function newPriceFormat(value: unknown): string {
   return Number.isFinite(n) ? n.toFixed(2) : '-'
 }
 
+/** The pieces of a comma-joined text, empty and blank pieces dropped. */
+export function splitList(text: string | null | undefined): string[] {
+  return (text ?? '').split(',').filter((t) => t.trim() !== '')
+}
+
 const HOME_PROVINCE = 'Ostreval省'
 
 /** A site or region name for display; the home province itself shows as "-". */
@@ -116,59 +121,6 @@ export function mapAuditStatus(status: unknown): -1 | 0 | 1 | 2 {
   if (status === 3) return 2
   return -1
 }
-
-export interface CodeLabel {
-  label: string
-  value: number
-}
-
-export const SECURITY_LEVELS: readonly CodeLabel[] = [
-  { label: '低保密：托管至交易中心', value: 1 },
-  { label: '低保密：不托管', value: 2 },
-  { label: '中高保密：隐私计算', value: 3 },
-]
-
-/** The security level labels of the market detail page. */
-export const SECURITY_LEVELS_MARKET: readonly CodeLabel[] = [
-  { label: '低保密可出库', value: 1 },
-  { label: '低保密不可出库', value: 2 },
-  { label: '中高保密数据', value: 3 },
-]
-
-export const PRICE_UNITS: readonly CodeLabel[] = [
-  { label: '/次', value: 1 },
-  { label: '/月', value: 2 },
-  { label: '/季度', value: 3 },
-  { label: '/年', value: 4 },
-]
-
-function labelOf(list: readonly CodeLabel[], code: unknown): string {
-  if (typeof code !== 'number') return ''
-  return list.find((i) => i.value === code)?.label ?? ''
-}
-
-function table(entries: Record<number, string>): readonly CodeLabel[] {
-  return Object.entries(entries).map(([value, label]) => ({ label, value: Number(value) }))
-}
-
-const ORDER_STATUS = table({ 0: '签约中', 1: '审核中', 2: '待支付', 3: '待交付', 4: '待确认', 5: '已完成', 6: '已取消', 10: '交付中' })
-const ORDER_CLOSE_TYPE = table({
-  1: '买家取消订单',
-  2: '卖家取消订单',
-  3: '平台审核不通过',
-  4: '商品已下架',
-  5: '超过70天未交付',
-  6: '买家申诉',
-})
-const READ_STATUS = table({ 1: '已读', 2: '未读' })
-
-// codes are numbers; a code sent as text or not listed gives "" so templates never show "undefined"
-export const orderStatusText = (code: unknown): string => labelOf(ORDER_STATUS, code)
-export const orderCloseTypeText = (code: unknown): string => labelOf(ORDER_CLOSE_TYPE, code)
-export const securityLevelText = (code: unknown): string => labelOf(SECURITY_LEVELS, code)
-export const securityLevelMarketText = (code: unknown): string => labelOf(SECURITY_LEVELS_MARKET, code)
-export const priceUnitText = (code: unknown): string => labelOf(PRICE_UNITS, code)
-export const readStatusText = (code: unknown): string => labelOf(READ_STATUS, code)
 
 /** The plain system toast of the account pages. */
 export function toast(title: string, icon: ToastIcon = 'none'): void {

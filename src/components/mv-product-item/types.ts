@@ -1,5 +1,5 @@
 import type { ElementItemInfo } from '@/components/mv-element-item/types'
-import type { PricedRow } from '@/components/mv-element-item/listing'
+import type { PricedRow } from '@/utils/codes'
 
 export interface ProductItemInfo extends ElementItemInfo {
   picture?: string | null

@@ -1,3 +1,7 @@
+export * from './code'
+export * from './price'
+export * from './listing'
+export * from './demand'
 export * from './zone'
 export * from './message'
 export * from './account'

@@ -1,5 +1,6 @@
 // Codes of the zones, their feature cards and the success cases.
-import { newPriceFormat, priceUnitText } from '@/utils/format'
+import { newPriceFormat } from '@/utils/format'
+import { priceUnitText } from './price'
 
 export interface KindTag {
   name: string
@@ -34,11 +35,6 @@ export function kindIcon(kind: unknown): string {
   return `/static/home/type_${kind ?? ''}.png`
 }
 
-const PRODUCT_TYPE_NAMES: Record<string, string> = { dataApi: '数据API', dataSet: '数据集', dataReport: '数据报告', dataApp: '数据应用' }
-
-export function productTypeName(productType: unknown): string {
-  return typeof productType === 'string' ? (PRODUCT_TYPE_NAMES[productType] ?? '') : ''
-}
 
 /** The fields of a zone feature row that its price line reads. */
 export interface FeaturePriceFields {

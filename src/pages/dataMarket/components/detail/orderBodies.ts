@@ -2,7 +2,7 @@
 import type { DataKindWord, Id } from '@/api/records/common'
 import type { PriceRow } from '@/api/records/market'
 import type { BuyNowBody, MarketItem, ProductRecord, PutCartBody, ResourceRecord } from '@/api/records/marketDetail'
-import { code, type Code } from './detailText'
+import { codeOf, type Code } from '@/utils/codes'
 
 export interface ApplyForm {
   useScenario: string
@@ -87,6 +87,6 @@ export function cartBody(product: Partial<ProductRecord>, productType: string, r
 
 /** A service of range or negotiated price can only be bought with a contract. */
 export function signingLocked(item: { billingType?: Code }): boolean {
-  const t = code(item.billingType)
+  const t = codeOf(item.billingType)
   return t === 4 || t === 5
 }

@@ -1,6 +1,6 @@
 // Tabs, anchors and scroll spy of the detail page's sections.
 import type { Rect } from '@/platform'
-import { productTypeShortName } from './detailText'
+import { productTypeShortName } from '@/utils/codes'
 import type { DataKindWord } from '@/api/records/common'
 
 export interface SectionTab {
