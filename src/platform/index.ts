@@ -45,5 +45,5 @@ export {
 } from './hooks'
 export { startApp } from './app'
 export { prefetchPages } from './pageComponents'
-export { checkUpdate, checkAppUpdate, openDownload, safeDownloadUrl, NO_UPDATE_MESSAGE, type UpdateInfo, type UpdateRejection } from './update'
+export { checkUpdate, checkAppUpdate, foundUpdate, openDownload, safeDownloadUrl, NO_UPDATE_MESSAGE, type UpdateInfo, type UpdateRejection } from './update'
 export { WebView, isAllowedUrl, resolveUrl } from './webview'

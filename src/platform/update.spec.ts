@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { setSwitch } from '../../tests/fake'
 import { setLatestVersion } from '../../fake-exchange/aggregates/accounts'
 import { currentPages, resetPageStackForTests, topPage } from './pageStack'
-import { CHECK_FAILED_MESSAGE, checkUpdate, readVersionRecord, safeDownloadUrl } from './update'
+import { CHECK_FAILED_MESSAGE, checkUpdate, foundUpdate, readVersionRecord, safeDownloadUrl } from './update'
 
 describe('checkUpdate', () => {
   beforeEach(() => resetPageStackForTests())
@@ -17,7 +17,9 @@ describe('checkUpdate', () => {
     setLatestVersion({ version: '1.1.0', versionCode: 110, notes: '修复问题', downloadUrl: 'https://example.com/app.apk' })
     await expect(checkUpdate()).resolves.toMatchObject({ version: '1.1.0', versionCode: 110 })
     expect(topPage()?.route.path).toBe('pages/update/popup')
-    expect(topPage()?.query).toEqual({ version: '1.1.0', notes: '修复问题', downloadUrl: 'https://example.com/app.apk' })
+    // handed over in memory, not in the address
+    expect(topPage()?.query).toEqual({})
+    expect(foundUpdate()).toMatchObject({ version: '1.1.0', notes: '修复问题', downloadUrl: 'https://example.com/app.apk' })
     // a second check while the popup is up opens no second one
     await checkUpdate()
     expect(topPage()?.route.path).toBe('pages/update/popup')

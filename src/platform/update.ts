@@ -86,6 +86,14 @@ async function fetchRecord(): Promise<unknown> {
   }
 }
 
+// what the popup shows: only a version this service found, never anything from an address
+let found: UpdateInfo | null = null
+
+/** The newer version the update service found since the app started; null when none. */
+export function foundUpdate(): UpdateInfo | null {
+  return found
+}
+
 /**
  * Asks for the newest version. Resolves with it after opening the update popup when it is
  * newer than the running app; rejects with an `UpdateRejection` otherwise.
@@ -100,14 +108,15 @@ export async function checkUpdate(): Promise<UpdateInfo> {
   const info = readVersionRecord(body)
   if (!info) throw rejection(CHECK_FAILED_MESSAGE)
   if (info.versionCode <= runningCode()) throw rejection(NO_UPDATE_MESSAGE)
+  found = info
   // the home page and the about page may both ask; one popup is enough
-  if (!topPage()?.route.popup) {
-    await navigateTo({
-      url: `/${UPDATE_POPUP_ROUTE}`,
-      query: { version: info.version, notes: info.notes, downloadUrl: info.downloadUrl },
-    })
-  }
+  if (!topPage()?.route.popup) await navigateTo(`/${UPDATE_POPUP_ROUTE}`)
   return info
 }
 
 export const checkAppUpdate = checkUpdate
+
+/** Only for tests: forget the version found. */
+export function forgetFoundUpdateForTests(): void {
+  found = null
+}
