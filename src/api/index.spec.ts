@@ -55,7 +55,7 @@ describe('catalogue requests', () => {
     ['home.frontPageLatestProduct', () => api.home.frontPageLatestProduct(), 'GET', '/frontDeskHomePage/frontPageLatestProduct?num=4', ''],
     ['home.hotRecommendation', () => api.home.hotRecommendation(), 'GET', '/receptionIndex/hotRecommendation?num=5', ''],
     ['home.deleteOne', () => api.home.deleteOne(7), 'POST', '/receptionIndex/deleteOne/7', ''],
-    ['my.elementList', () => api.my.elementList({ pageNum: 1, pageSize: 10, status: 2 }), 'GET', '/sale/element/list?pageNum=1&pageSize=10&status=2', ''],
+    ['my.elementList', () => api.my.elementList({ pageNum: 1, pageSize: 20, startTime: '', endTime: '', ShelfStatus: 2 }), 'GET', '/sale/element/list?pageNum=1&pageSize=20&startTime=&endTime=&ShelfStatus=2', ''],
     ['my.productOffShelf', () => api.my.productOffShelf(4), 'POST', '/sale/product/offShelf/4', ''],
     ['my.deleteDemandInfo', () => api.my.deleteDemandInfo({ demandId: 3, status: 4 }), 'DELETE', '/demandInfo/deleteDemandInfo?demandId=3&status=4', ''],
     ['my.viewAnswerInfo', () => api.my.viewAnswerInfo(11), 'POST', '/demandInfo/viewAnswerInfo?answerId=11', ''],

@@ -3,10 +3,19 @@ import { apiPath } from '../url'
 import { uploadToFileStore } from './upload'
 import type { PageResult, QueryRecord } from '../types'
 import type { AreaRow, DemandStatus, Id } from '../records/common'
-import type { ProductRecord, ResourceRecord, ServiceRecord, ProductBundle } from '../records/marketDetail'
 import type { PurchasedAsset, PurchasedProduct } from '../records/trade'
 import type { AnswerDetailReply, DemandRecord } from '../records/demand'
-import type { BillRow, MyCounters, SellerDataRecord, SellerListQuery, SuccessCase, UnreadCount } from '../records/member'
+import type {
+  BillRow,
+  MyCounters,
+  SellerDataRecord,
+  SellerDetailRecord,
+  SellerListQuery,
+  SellerProductDetail,
+  SuccessCase,
+  SuccessCaseQuery,
+  UnreadCount,
+} from '../records/member'
 import { countReply } from './market'
 import { countOf } from '../normalize'
 import type { UserInfo } from '@/stores/user'
@@ -15,19 +24,18 @@ export const upload = {
   dateDealPictureUploadAndBucket: uploadToFileStore,
 }
 
-/** The seller's product detail: the same wrappers as the market's product detail. */
-export type SellerProductDetail = ProductBundle & Partial<ProductRecord>
+export type { SellerProductDetail } from '../records/member'
 
 export const my = {
   pageBuyAssetsInfo: (body: QueryRecord) => http.post<PageResult<PurchasedAsset>>('/buyAssetsInfo/pageBuyAssetsInfo', body),
   pageMyOrderProduct: (body: QueryRecord) =>
     http.post<PageResult<PurchasedProduct>>('/buyAssetsInfo/pageMyOrderProduct', body),
   elementList: (query: SellerListQuery) => http.get<PageResult<SellerDataRecord>>('/sale/element/list', query),
-  elementDetail: (id: Id) => http.get<ResourceRecord>(apiPath`/sale/element/${id}`),
+  elementDetail: (id: Id) => http.get<SellerDetailRecord>(apiPath`/sale/element/${id}`),
   productList: (query: SellerListQuery) => http.get<PageResult<SellerDataRecord>>('/sale/product/list', query),
   productDetail: (id: Id) => http.get<SellerProductDetail>(apiPath`/sale/product/${id}`),
   serviceList: (query: SellerListQuery) => http.get<PageResult<SellerDataRecord>>('/sale/service/list', query),
-  serviceDetail: (id: Id) => http.get<ServiceRecord>(apiPath`/sale/service/${id}`),
+  serviceDetail: (id: Id) => http.get<SellerDetailRecord>(apiPath`/sale/service/${id}`),
   elementOffShelf: (id: Id) => http.post<unknown>(apiPath`/sale/element/offShelf/${id}`),
   productOffShelf: (id: Id) => http.post<unknown>(apiPath`/sale/product/offShelf/${id}`),
   serviceOffShelf: (id: Id) => http.post<unknown>(apiPath`/sale/service/offShelf/${id}`),
@@ -46,7 +54,7 @@ export const my = {
   /** demands the account published today */
   intervalDemand: () => countReply(http.get<unknown>('/demandInfo/intervalDemand')),
   divideAccountsLogList: (query: QueryRecord) => http.get<PageResult<BillRow>>('/divideAccountsLog/sale/list', query),
-  zoneSuccessCasesList: (query: QueryRecord) =>
+  zoneSuccessCasesList: (query: SuccessCaseQuery) =>
     http.get<PageResult<SuccessCase>>('/successCases/zoneSuccessCasesList', query),
   querySuccessCasesDetail: (casesId: Id) => http.get<SuccessCase>('/successCases/querySuccessCasesDetail', { casesId }),
   getNotReadCount: (): Promise<Required<UnreadCount>> =>

@@ -1,5 +1,6 @@
 import type { PageQuery } from '../types'
-import type { DataKind, Id, ListingKind, MessageType, OrderStatus, ProductType, ShelfStatus, StoredFile, SystemType } from './common'
+import type { CodeOrText, DataKind, Id, ListingKind, MessageType, OrderStatus, ProductType, ShelfStatus, StoredFile, SystemType } from './common'
+import type { MarketItem, ProductRecord, ProductWrapper } from './marketDetail'
 
 export interface MessageRecord {
   id: Id
@@ -30,7 +31,7 @@ export type MessageListQuery = { pageNum: number; size: number; readFlag: 0 | 1;
 
 export type ReadMessageBody = { msgIds: Id[]; userId: string }
 
-/** A row of the seller's resource, product and service lists and their details. */
+/** A row of the seller's resource, product and service lists: resources and products use the first name of a pair, services the second. */
 export interface SellerDataRecord {
   id?: Id
   serviceId?: Id
@@ -39,9 +40,10 @@ export interface SellerDataRecord {
   assetCode?: string
   serviceNo?: string
   productType?: ProductType
+  /** a "service_type" value */
   serviceType?: string | number
-  status?: ShelfStatus
-  serviceShelfStatus?: ShelfStatus
+  shelfStatus?: CodeOrText<ShelfStatus>
+  serviceShelfStatus?: CodeOrText<ShelfStatus>
   sceneCode?: string | null
   sceneName?: string | null
   appScenarios?: string | null
@@ -51,16 +53,54 @@ export interface SellerDataRecord {
   shelfTime?: string | null
   offShelfTime?: string | null
   failureReason?: string | null
-  startTime?: string | null
-  endTime?: string | null
-  totalDealNum?: number | null
+  /** a text of digits */
+  totalDealNum?: string | number | null
 }
 
-export type SellerListQuery = Partial<PageQuery> & {
-  status?: ShelfStatus | ''
-  name?: string
+/** What the seller's detail and info sections read beyond the list row and the market's detail fields. */
+export interface SellerDetailFields extends SellerDataRecord {
+  introduce?: string | null
+  /** "scene_code" values */
+  sceneList?: Array<string | number> | null
+  /** scene paths, each a list of scene ids from the top level down */
+  appScenariosList?: Array<Array<string | number>> | null
+  /** a "data_source_code" value */
+  dataSource?: string | number | null
+  /** an `UpdateFrequency` code: "NO", "DAY", "WEEK", "MONTH", "QUARTER", "YEAR", "NOTIME" */
+  updateFrequency?: string | null
+  /** JSON text of a list of files, each with `name` and `url` */
+  realDataFile?: string | null
+  serviceDescription?: string | null
+}
+
+/** The seller's resource or service detail. */
+export type SellerDetailRecord = SellerDetailFields & Omit<MarketItem, keyof SellerDetailFields>
+
+/** One product type's wrapper of the seller's product detail. */
+export type SellerProductWrapper = ProductWrapper & { productVo?: (ProductRecord & SellerDetailFields) | null }
+
+/** The seller's product detail: the audit texts at the top, and the wrapper of the product's type. */
+export interface SellerProductDetail {
+  submitTime?: string | null
+  failureReason?: string | null
+  dataProductApiDetailVo?: SellerProductWrapper | null
+  dataProductSetDetailVo?: SellerProductWrapper | null
+  dataProductReportDetailVo?: SellerProductWrapper | null
+  dataProductAppDetailVo?: SellerProductWrapper | null
+}
+
+/** The query of the seller's lists: resources and products send `name` and `ShelfStatus`, services `serviceName`, `serviceShelfStatus` and `appScenarios`. */
+export type SellerListQuery = PageQuery & {
+  startTime: string
+  endTime: string
   sceneCode?: string
-  productType?: ProductType | ''
+  name?: string
+  ShelfStatus?: ShelfStatus
+  productType?: string
+  serviceName?: string
+  serviceShelfStatus?: ShelfStatus
+  appScenarios?: string
+  serviceType?: string
 }
 
 export interface BillRow {
@@ -77,13 +117,18 @@ export interface SuccessCase {
   casesId: Id
   casesName: string
   casesIcon?: string | null
-  casesType?: ListingKind
+  casesType?: CodeOrText<ListingKind>
+  /** the goods of the case */
+  casesCommodityName?: string | null
   casesDemanderName?: string | null
   casesProviderName?: string | null
+  /** rich text; rendered only through the sanitizing view */
   casesDetail?: string | null
   createTime?: string
   zoneId?: Id
 }
+
+export type SuccessCaseQuery = PageQuery & { auditStatus: 1 | 2 | 3; casesName: string }
 
 /** A catalogue level of the trade guide or the rules. */
 export interface GuideCatalogue {
