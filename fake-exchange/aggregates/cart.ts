@@ -12,15 +12,18 @@ export interface CartLine {
   type?: number
 }
 
-// the cart lines of each company, by accountId
+const fixed = productRows.find((p) => p.productType === 'dataSet')!
+const api = productRows.find((p) => p.productType === 'dataApi' && p.billingType === 2)!
+
+// the cart lines of each company, by accountId; an API's line names its chosen price row
 const slice = defineSlice('cart', () => ({
   seq: 2,
   byAccount: new Map<string, CartLine[]>([
     [
       'a-10001',
       [
-        { cartId: 1, dataId: productRows[0].id, productType: productRows[0].productType, price: productRows[0].price, type: 1 },
-        { cartId: 2, dataId: productRows[6].id, productType: productRows[6].productType, price: 300, size: 1, type: 2 },
+        { cartId: 1, dataId: fixed.id, productType: fixed.productType, type: 1 },
+        { cartId: 2, dataId: api.id, productType: api.productType, ...api.priceRegList[0] },
       ],
     ],
   ]),
@@ -36,6 +39,8 @@ export function cartCount(accountId: string): number {
   return linesOf(accountId).length
 }
 
+const BILLING_METHODS: Record<number, string> = { 1: '固定收费', 2: '按周期计费', 3: '按量收费' }
+
 export interface CartGroup {
   ctId: string
   ctName: string
@@ -49,13 +54,19 @@ export function cartGroups(accountId: string): CartGroup[] {
     const product = findProductRow(line.dataId)
     if (!product) continue
     const group = groups.get(product.ctId) ?? { ctId: product.ctId, ctName: product.ctName, shoppingCartListRespVo: [] }
+    // a line without a chosen row costs the product's own price
+    const amount = line.price ?? product.price
     group.shoppingCartListRespVo.push({
       cartId: line.cartId,
       id: product.id,
+      ctId: product.ctId,
+      ctName: product.ctName,
       name: product.name,
       picture: product.picture,
       productType: product.productType,
-      price: line.price ?? null,
+      billingMethod: BILLING_METHODS[line.type ?? 1] ?? '',
+      amountPayable: amount,
+      price: amount,
       size: line.size ?? null,
       type: line.type,
       // truthy while the product is on sale

@@ -6,7 +6,7 @@ import { banners, demands, guides, merchants, rules, stores, zones } from '../fi
 
 export type { ProductFixture, ResourceFixture, ServiceFixture }
 
-// What is on sale and the home page's shop window. Items by id ("r-…", "p-…", "s-…").
+// What is on sale and the home page's shop window, zones included. Items by id ("r-…", "p-…", "s-…").
 interface CatalogueState {
   resources: ResourceFixture[]
   products: ProductFixture[]

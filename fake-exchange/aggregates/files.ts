@@ -1,10 +1,11 @@
 import { defineSlice } from '../state'
 import { fileFixtures, type StoredFakeFile } from '../fixtures/files'
+import { catalogueFileFixtures } from '../fixtures/marketDetail'
 
 export type { StoredFakeFile }
 
 // the file store, by the name the app asks for ("report.pdf", "exchange-requirement/3/a.pdf")
-const slice = defineSlice('files', () => ({ byName: fileFixtures(), uploads: 0 }))
+const slice = defineSlice('files', () => ({ byName: new Map([...fileFixtures(), ...catalogueFileFixtures()]), uploads: 0 }))
 
 /** Stores a file under its name so the download and preview addresses serve it. */
 export function putFile(name: string, bytes: Uint8Array, type = 'application/octet-stream'): void {

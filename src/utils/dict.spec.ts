@@ -24,8 +24,8 @@ describe('useDict', () => {
     expect(store.getDict('refund_status')?.[1]).toEqual({ label: '退款成功', value: '1' })
     expect(store.getDict('prod_type')?.map((i) => i.value)).toEqual(['dataApi', 'dataSet', 'dataReport', 'dataApp'])
     const sites = store.getDict('industry_site') ?? []
-    expect(sites.map((s) => s.value)).toEqual(['S0001', 'S0101', 'S0102', 'I0001', 'I0002', 'I0003'])
-    expect(sites[3]).toMatchObject({ label: '金融行业站', dictLabel: '金融行业站', dictType: 'industry_site', dictSort: 1, areaCode: '460000' })
+    expect(sites.map((s) => s.value)).toEqual(['S0001', 'S0101', 'S0102', 'S0103', 'S0104', 'I0001', 'I0002', 'I0003'])
+    expect(sites[5]).toMatchObject({ label: '金融行业站', dictLabel: '金融行业站', dictType: 'industry_site', dictSort: 1, areaCode: '460000' })
     const sent = dictRequests()
     expect(sent).toHaveLength(8)
     expect(sent.find((r) => r.path.endsWith('/areaSiteTypeList'))?.query).toEqual({ siteType: 'industry_site' })

@@ -33,7 +33,8 @@ describe('buy form', () => {
     const w = open(BuyPage, { id: api.id, type: '产品', productType: 'dataApi', sizeIdx: '2' })
     await until(enabled(w, '.buy-submit'))
     const row = api.priceRegList[2]
-    expect(w.find('.amount__value').text()).toBe(`￥${row.price}`)
+    // an integer amount groups its thousands
+    expect(w.find('.amount__value').text()).toBe(`￥${row.price!.toLocaleString('en-US')}`)
     await w.find('.buy-scene textarea').setValue('风控模型训练')
     await submit(w, '.buy-submit').trigger('click')
     await submit(w, '.buy-submit').trigger('click')
