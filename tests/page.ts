@@ -84,3 +84,18 @@ export function withSetup<T>(composable: () => T): { result: T; unmount: () => v
   const w = mount({ setup: () => ((result = composable()), () => null) })
   return { result, unmount: () => w.unmount() }
 }
+
+/** Taps the options of the open cascade picker (in the document), one level after another. */
+export async function pickInCascader(path: string[]): Promise<void> {
+  const option = (label: string) =>
+    [...document.querySelectorAll<HTMLElement>('.van-popup')]
+      .filter((p) => p.style.display !== 'none')
+      .flatMap((p) => [...p.querySelectorAll<HTMLElement>('.van-cascader__option')])
+      .find((o) => o.textContent?.trim() === label)
+  for (const label of path) {
+    await until(() => option(label) !== undefined)
+    option(label)?.click()
+    await flush()
+  }
+  await flush()
+}

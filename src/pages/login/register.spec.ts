@@ -3,7 +3,7 @@ import { delay, http, HttpResponse } from 'msw'
 import * as platform from '@/platform'
 import { clearNotices, toasts } from '../../../tests/platform'
 import { DEMO_SMS_CODE, flush, useHandlers } from '../../../tests/fake'
-import { buttonByText, fillByPlaceholder, openPage, requestsTo, until, withSetup } from '../../../tests/page'
+import { buttonByText, fillByPlaceholder, openPage, pickInCascader, requestsTo, until, withSetup } from '../../../tests/page'
 import { newRegistrationForm, registrationBody, REGISTRANT_FIELDS } from './components/registerForm'
 import { useRegisterAreas } from './components/useRegisterAreas'
 import Register from './register.vue'
@@ -136,9 +136,9 @@ describe('registration sites and areas', () => {
     useHandlers(http.get('*/kelvra-account/areaSite/listArea', () => HttpResponse.json({ code: 200, msg: '', data: broken })))
     const { wrapper: w } = await toStepTwo()
     await w.find('input[placeholder="请选择站点"]').trigger('click')
-    await pickInPopup(['行业站点', '金融行业站'])
+    await pickInCascader(['行业站点', '金融行业站'])
     await w.find('input[placeholder="请选择归属区域"]').trigger('click')
-    await pickInPopup(['Ostreval省', '海澄市', '错码区'])
+    await pickInCascader(['Ostreval省', '海澄市', '错码区'])
     await until(() => (w.find('input[placeholder="请选择归属区域"]').element as HTMLInputElement).value !== '')
     await fillByPlaceholder(w, { 请输入法人手机号码: '13808051234', 请输入短信验证码: DEMO_SMS_CODE })
     await w.find('.van-checkbox').trigger('click')
@@ -151,11 +151,11 @@ describe('registration sites and areas', () => {
   it('registers with the area path and shows the masked phone', async () => {
     const { wrapper: w } = await toStepTwo()
     await w.find('input[placeholder="请选择站点"]').trigger('click')
-    await pickInPopup(['地市站点', '海澄市'])
+    await pickInCascader(['地市站点', '海澄市'])
     await until(() => requestsTo('/areaSite/listArea').some((r) => r.query.areaCode === '460100'))
     await flush()
     await w.find('input[placeholder="请选择归属区域"]').trigger('click')
-    await pickInPopup(['Ostreval省', '海澄市', '临港区'])
+    await pickInCascader(['Ostreval省', '海澄市', '临港区'])
     await fillByPlaceholder(w, { 请输入法人手机号码: '13808051234', 请输入短信验证码: DEMO_SMS_CODE })
     await w.find('.van-checkbox').trigger('click')
     await buttonByText(w, '立即注册').trigger('click')
@@ -164,19 +164,3 @@ describe('registration sites and areas', () => {
     expect(w.text()).toContain('【138****1234】')
   })
 })
-
-/** Taps the options of the open cascade picker, one level after another. */
-async function pickInPopup(path: string[]) {
-  for (const label of path) {
-    await until(() => findOption(label) !== undefined)
-    findOption(label)?.click()
-    await flush()
-  }
-  await flush()
-}
-
-function findOption(label: string): HTMLElement | undefined {
-  const open = [...document.querySelectorAll<HTMLElement>('.van-popup')].filter((p) => p.style.display !== 'none')
-  const options = open.flatMap((p) => [...p.querySelectorAll<HTMLElement>('.van-cascader__option')])
-  return options.find((o) => o.textContent?.trim() === label)
-}
