@@ -1,6 +1,6 @@
 import type { MessageRecord } from '@/api/records/member'
 import type { QueryValue } from '@/platform'
-import { NOT_PRICED_BUYER, NOT_PRICED_SELLER, listingDataKindText, listingKindWord, orderTypeOf, sameCode } from '@/utils/codes'
+import { NOT_PRICED_BUYER, NOT_PRICED_SELLER, codeOf, isEmptyAmount, isUnpriced, listingDataKindText, listingKindWord, orderTypeOf } from '@/utils/codes'
 import { PAGES } from '@/app/paths'
 
 export type MessageAction =
@@ -8,15 +8,12 @@ export type MessageAction =
   | { kind: 'open'; url: string; query: Record<string, QueryValue> }
   | { kind: 'none' }
 
-const notPriced = (amount: MessageRecord['orderAmount']) => amount === null || amount === undefined || amount === '' || Number(amount) === 0
-
 /** What a tap on a message does besides marking it read. */
 export function messageAction(m: MessageRecord): MessageAction {
-  if (sameCode(m.msgType, 1)) {
-    if (sameCode(m.orderStatus, 0) && notPriced(m.orderAmount)) {
-      return { kind: 'toast', text: sameCode(m.systemType, 0) ? NOT_PRICED_BUYER : NOT_PRICED_SELLER }
-    }
-    const deliver = sameCode(m.orderStatus, 3) && sameCode(m.systemType, 1) && sameCode(m.demandFlag, 1)
+  const type = codeOf(m.msgType)
+  if (type === 1) {
+    if (isUnpriced(m)) return { kind: 'toast', text: codeOf(m.systemType) === 0 ? NOT_PRICED_BUYER : NOT_PRICED_SELLER }
+    const deliver = codeOf(m.orderStatus) === 3 && codeOf(m.systemType) === 1 && codeOf(m.demandFlag) === 1
     return {
       kind: 'open',
       url: PAGES.orderDetail,
@@ -29,7 +26,7 @@ export function messageAction(m: MessageRecord): MessageAction {
       },
     }
   }
-  if (sameCode(m.msgType, 2)) {
+  if (type === 2) {
     return {
       kind: 'open',
       url: PAGES.salesDataDetail,
@@ -41,5 +38,5 @@ export function messageAction(m: MessageRecord): MessageAction {
 
 /** The amount text of an order message: "-" while the order is not priced. */
 export function amountText(amount: MessageRecord['orderAmount']): string {
-  return notPriced(amount) ? '-' : `${amount}元`
+  return isEmptyAmount(amount) ? '-' : `${amount}元`
 }
