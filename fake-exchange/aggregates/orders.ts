@@ -127,7 +127,8 @@ export function orderRow(o: FakeOrder) {
       dataId: g.dataId,
       dataName: g.dataName,
       price: g.price,
-      priceUnit: g.priceUnit,
+      // a specification such as "3个月" already says the period
+      priceUnit: g.priceRegulation ? null : g.priceUnit,
       priceRegulation: g.priceRegulation,
       productTypeName: g.typeName,
     })),
