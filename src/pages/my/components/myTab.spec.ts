@@ -78,7 +78,7 @@ describe('"我的" tab for a member', () => {
     const { wrapper: w } = openTab()
     await until(() => requestsTo('/message/getNotReadCount').length > 0)
     await flush()
-    const b = w.find('[aria-label="消息"] .van-badge')
+    const b = w.find('[aria-label^="消息"] .van-badge')
     expect(b.exists() ? b.text() : null).toBe(badge)
   })
 
@@ -91,7 +91,7 @@ describe('"我的" tab for a member', () => {
     const { wrapper: w } = openTab()
     await until(() => requestsTo('/buyAssetsInfo/count').length > 0)
     await flush()
-    expect(w.find('[aria-label="购物车"] .van-badge').exists()).toBe(false)
+    expect(w.find('[aria-label^="购物车"] .van-badge').exists()).toBe(false)
     expect(texts(w, '.member-header__counter strong')).toEqual(['4', '0', ''])
   })
 
@@ -112,7 +112,7 @@ describe('"我的" tab for a member', () => {
     await until(() => asked === 2)
     await new Promise((r) => setTimeout(r, 120))
     await flush()
-    expect(w.find('[aria-label="消息"] .van-badge').text()).toBe('3')
+    expect(w.find('[aria-label^="消息"] .van-badge').text()).toBe('3')
   })
 
   it('a failed count leaves the value from before', async () => {
@@ -144,7 +144,7 @@ describe('"我的" tab for a visitor', () => {
     await invoicing.trigger('click')
     await flush(1)
     expect(document.body.textContent).toContain('是否前往登录页面？')
-    await w.find('[aria-label="购物车"]').trigger('click')
+    await w.find('[aria-label^="购物车"]').trigger('click')
     await w.find('[aria-label="设置"]').trigger('click')
     await w.findAll('.member-header__counter')[2].trigger('click')
     expect(opened()).toEqual([{ url: '/pages/account/Setting' }])
