@@ -41,7 +41,7 @@ describe('routes and page files', () => {
   it('a route without a page file opens the placeholder frame', async () => {
     const unbuilt = routes.filter((r) => !hasPageFile(r.path))
     for (const r of unbuilt) await expect(loadPageComponent(r.path)).resolves.toBe(PlaceholderPage)
-    await expect(loadPageComponent('pages/index/index')).resolves.not.toBe(PlaceholderPage)
+    await expect(loadPageComponent('pages/account/AboutUs')).resolves.not.toBe(PlaceholderPage)
   })
 
   it('no two page folders differ only in letter case, on disk or in the route table', () => {
