@@ -207,8 +207,31 @@ export interface NewOrder {
   /** 0: both sides sign contracts first (签约中); else the order goes straight to review */
   signingFlag: number
   useScenario: string
-  /** a fixed id, when the caller has handed one out already */
+  /** a fixed id and number, when the caller has handed them out already */
   orderId?: string
+  orderNo?: string
+}
+
+const PRODUCT_TYPE_NAMES: Record<string, string> = { dataApi: '数据API', dataSet: '数据集', dataReport: '数据报告', dataApp: '数据应用' }
+
+/** A good of the market as one line of a new order, at the price the buyer chose. */
+export function orderGood(dataType: number, dataId: string, dataName: string, price: number | null, productType?: string | null): OrderGoodFixture {
+  const typeName = dataType === 1 ? '数据资源' : dataType === 2 ? '数据服务' : (PRODUCT_TYPE_NAMES[productType ?? ''] ?? '数据产品')
+  return {
+    dataId,
+    dataName,
+    typeName,
+    productType: dataType === 0 && productType && productType in PRODUCT_TYPE_NAMES ? (productType as OrderGoodFixture['productType']) : null,
+    billingType: 1,
+    billingMethod: '固定收费',
+    priceSpecification: price === null ? '' : String(price),
+    price,
+    priceUnit: null,
+    priceRegulation: '',
+    intervalPriceStart: null,
+    intervalPriceEnd: null,
+    invalidFlag: true,
+  }
 }
 
 /** A new order, as the buy page or the cart places it. */
@@ -218,7 +241,7 @@ export function placeOrder(input: NewOrder): FakeOrder {
   const created = now()
   const order: FakeOrder = {
     orderId: input.orderId ?? `o-${7000 + n}`,
-    orderNo: `DD2027${String(n).padStart(8, '0')}`,
+    orderNo: input.orderNo ?? `DD2027${String(n).padStart(8, '0')}`,
     buyerAccountId: input.buyerAccountId,
     sellerAccountId: input.sellerAccountId,
     orderStatus: input.signingFlag === 0 ? 0 : 1,

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { accountByKey } from '../../tests/fake'
 import { issueToken } from '../aggregates/accounts'
 import { allOrders, findOrder } from '../aggregates/orders'
+import { productRows } from '../fixtures/market'
 
 interface Reply {
   code: number
@@ -133,6 +134,19 @@ describe('fake order steps', () => {
         partnerInfo: { orderCtName: '蓉岸智联数据科技有限公司', providerCtName: '锦衡信息技术股份有限公司', orderContractSigning: 'contract-buyer.pdf' },
         commodityInfoList: [expect.objectContaining({ id: o.goods[0].dataId, name: o.goods[0].dataName })],
       })
+    }
+  })
+})
+
+describe('fake orders placed by the buy page', () => {
+  it('list a bought product first on both sides, being signed', async () => {
+    const product = productRows.find((p) => p.ctId === SELLER() && p.billingType === 1)!
+    const body = { dataId: product.id, dataType: 0, orderAmount: product.price, providerUserId: product.ctId, signingFlag: 0, useScenario: '用于授信审批' }
+    const placed = await call('POST', '/dealOrder/bugNow', tokenOf('buyer'), body)
+    expect(placed.code).toBe(200)
+    for (const [key, systemType] of [['buyer', 0], ['seller', 1]] as const) {
+      const first = (await list(tokenOf(key), { systemType })).records[0]
+      expect(first).toMatchObject({ orderId: placed.data, orderStatus: 0, dataType: 0 })
     }
   })
 })

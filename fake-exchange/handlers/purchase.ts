@@ -3,6 +3,7 @@ import { MAIN, fail, jsonBody, ok } from '../http'
 import { defineSlice } from '../state'
 import { requireLogin } from '../accounts'
 import { listedItem } from '../aggregates/catalogue'
+import { orderGood, placeOrder } from '../aggregates/orders'
 
 /** An order placed with "bugNow", as the order pages of the fake exchange may list it. */
 export interface PlacedOrder {
@@ -63,6 +64,19 @@ export const handlers: RequestHandler[] = [
       orderStatus: signingFlag === 0 ? 0 : 1,
       createTime: now(),
       request: structuredClone(body),
+    })
+    // the order lists and details read the orders aggregate
+    const placed = state.orders[state.orders.length - 1]
+    placeOrder({
+      orderId: placed.orderId,
+      orderNo: placed.orderNo,
+      buyerAccountId: placed.buyerAccountId,
+      sellerAccountId: item.ctId,
+      dataType: dataType === 1 || dataType === 2 ? dataType : 0,
+      goods: [orderGood(dataType, dataId, item.name, placed.orderAmount, 'productType' in item && typeof item.productType === 'string' ? item.productType : null)],
+      orderAmount: placed.orderAmount,
+      signingFlag,
+      useScenario: body.useScenario,
     })
     return ok(`o-${5000 + n}`, '提交成功')
   }),
