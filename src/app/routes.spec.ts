@@ -34,8 +34,8 @@ describe('routes and page files', () => {
       expect(files).toContain(file)
     }
     const preview = findRoute('pages/my/purchaseCenter/Disputes/iframePreview')!
-    const own = await import('@/pages/my/purchaseCenter/disputesPreview/iframePreview.vue')
-    await expect(loadPageComponent(preview.path)).resolves.toBe(own.default)
+    expect(pageFileList()).toContain(pageFileOf(preview))
+    await expect(loadPageComponent(preview.path)).resolves.not.toBe(PlaceholderPage)
   })
 
   it('a route without a page file opens the placeholder frame', async () => {

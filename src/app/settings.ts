@@ -1,13 +1,12 @@
 // Build-time settings. The defaults point at the fake exchange served beside the app.
+import { appOrigin } from '@/platform/origin'
+
 const env = import.meta.env
 
 function list(value: string | undefined): string[] {
   return (value ?? '').split(',').map((s) => s.trim()).filter(Boolean)
 }
 
-function ownOrigin(): string {
-  return typeof location !== 'undefined' && location.origin !== 'null' ? location.origin : 'http://localhost'
-}
 
 export const settings = {
   /** base of the main client: the exchange's server followed by "/vantrelle" */
@@ -20,11 +19,11 @@ export const settings = {
     '0466306ec2ee3ae04747448c7b1d32847cb40140e8aa97c677b039bb1cd828ed9bfc98948e33e089603fb8ef05b11d42499cbb5ae7317048f2a40258359c459895',
   /** origins whose files the PDF viewer and the web view may load; the app's own origin always counts */
   get fileOrigins(): string[] {
-    return [ownOrigin(), ...list(env.VITE_FILE_ORIGINS)]
+    return [appOrigin(), ...list(env.VITE_FILE_ORIGINS)]
   },
   /** origins of the payment site shown in the web view */
   get payOrigins(): string[] {
-    return [ownOrigin(), ...list(env.VITE_PAY_ORIGINS)]
+    return [appOrigin(), ...list(env.VITE_PAY_ORIGINS)]
   },
   /** where the update service reads the newest version record */
   updateUrl: env.VITE_UPDATE_URL || '/vantrelle/app/version',
