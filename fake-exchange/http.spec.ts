@@ -12,6 +12,7 @@ describe('fake exchange assembly', () => {
     const twice = [http.get(`${MAIN}/a`, () => ok(1)), http.post(`${MAIN}/a`, () => ok(2)), http.get(`${MAIN}/a`, () => ok(3))]
     expect(() => assertUniqueRoutes(twice)).toThrow('GET */vantrelle/a')
     expect(() => assertUniqueRoutes(twice.slice(0, 2))).not.toThrow()
+    expect(() => assertUniqueRoutes([http.get(`${MAIN}/x/:id`, () => ok(1)), http.get(`${MAIN}/x/:itemId`, () => ok(2))])).toThrow('/x/:')
     expect(() => assertUniqueRoutes(domainHandlers)).not.toThrow()
   })
 

@@ -116,7 +116,8 @@ export const notServedHandlers: RequestHandler[] = [MAIN, ACCOUNT].map((base) =>
 export function routeOf(handler: RequestHandler): string | undefined {
   const info = handler.info as { method?: unknown; path?: unknown }
   if (typeof info.method !== 'string' || typeof info.path !== 'string') return undefined
-  return `${info.method.toUpperCase()} ${info.path}`
+  // "/x/:id" and "/x/:itemId" are one route
+  return `${info.method.toUpperCase()} ${info.path.replace(/:\w+/g, ':')}`
 }
 
 /** Throws when two handlers declare the same method and path: the later one could never answer. */
