@@ -49,7 +49,7 @@ export const routes = [
   { path: 'pages/my/cart/confirmOrder', title: '确认订单', bar: 'custom' },
   { path: 'pages/pagesGuide/index', title: '交易指南', bar: 'custom' },
   { path: 'pages/pagesGuide/detail', title: '指南详情', bar: 'custom' },
-  { path: 'pages/pagesRule/index', title: '规章制度', bar: 'custom' },
+  { path: 'pages/pagesRule/index', title: '规章制度', bar: 'custom', pullDown: true },
   { path: 'pages/login/testPage', title: '测试页面', bar: 'native' },
   { path: 'pages/login/index', title: '欢迎登录', bar: 'custom' },
   { path: 'pages/login/register', title: '欢迎注册', bar: 'native', transparentUntil: 132 },

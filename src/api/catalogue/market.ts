@@ -15,6 +15,8 @@ import type {
   ServiceListItem,
   StoreAccount,
   StoreCounts,
+  StoreListBody,
+  StoreTabQuery,
   SupplyHallQuery,
   SearchHistoryEntry,
   SupplyHallRow,
@@ -54,12 +56,12 @@ export const dataMarket = {
   buyNow: (body: BuyNowBody) => http.post<unknown>('/dealOrder/bugNow', body),
   getEnterpriseExpandInfoById: (accountId: Id) =>
     http.get<EnterpriseExpandInfo>('/bmpApi/getEnterpriseExpandInfoById', { accountId }),
-  pageCtCountShopInfo: (query: QueryRecord) =>
-    http.get<PageResult<StoreAccount>>('/frontDeskHomePage/pageCtCountShopInfo', query),
+  /** rows of the tab's kind: listings, demands or success cases */
+  pageCtCountShopInfo: (query: StoreTabQuery) => http.get<PageResult<object>>('/frontDeskHomePage/pageCtCountShopInfo', query),
   getShoppingCartCountByUser: (query?: QueryRecord) =>
     countReply(http.get<unknown>('/shoppingCart/getShoppingCartCountByUser', query)),
   putShoppingCart: (body: PutCartBody) => http.post<unknown>('/shoppingCart/putShoppingCart', body),
-  getAcountInfoByPage: (body: QueryRecord, pageNo: number, pageSize: number) =>
+  getAcountInfoByPage: (body: StoreListBody, pageNo: number, pageSize: number) =>
     http.post<PageResult<StoreAccount>>(apiPath`/bmpApi/getAccountByPage?pageNo=${pageNo}&pageSize=${pageSize}`, body),
   ctShopInfoProductNum: (id: Id) => http.get<StoreCounts>(apiPath`/frontDeskHomePage/ctShopInfoProductNum/${id}`),
 }

@@ -1,5 +1,5 @@
 import type { PageQuery } from '../types'
-import type { BillingType, CodeOrText, Id, ListingKind, PriceUnit, ProductType, SortOrder, ZoneType } from './common'
+import type { BillingType, CodeOrText, Id, ListingKind, PriceUnit, ProductType, SortOrder, StoreTabKind, ZoneType } from './common'
 
 /** A price row of a product: `size` is a SpecSize (months code or a count of calls). */
 export interface PriceRow {
@@ -248,3 +248,23 @@ export interface SuccessCase {
 
 /** The body of a zone's resource, product and service lists. */
 export type ZoneListQuery = MarketListQuery & { zoneId: Id; siteCode: string }
+
+/** One sort of the store list: "audit_success_time" (joining) or "last_login_time" (activity). */
+export interface StoreSort {
+  field: 'audit_success_time' | 'last_login_time'
+  orderBy: 'ASC' | 'DESC'
+}
+
+/** The body of the store list's page request. */
+export interface StoreListBody {
+  enterpriseName: string
+  sorts: StoreSort[]
+}
+
+/** The query of one page of a store's tab; `dataType` is the tab's `StoreTabKind`. */
+export interface StoreTabQuery {
+  ctId: string
+  pageNum: number
+  pageSize: number
+  dataType: StoreTabKind
+}

@@ -1,0 +1,1 @@
+export { default as MvGuideRule } from './mv-guide-rule.vue'
