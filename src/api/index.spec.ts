@@ -41,7 +41,7 @@ describe('catalogue requests', () => {
     ['dataMarket.frontPageElementDetail', () => api.dataMarket.frontPageElementDetail('a/b?c'), 'GET', '/frontDeskHomePage/frontPageElementDetail/a%2Fb%3Fc', ''],
     ['dataMarket.queryServiceInfoDetail', () => api.dataMarket.queryServiceInfoDetail(9), 'GET', '/serviceInfo/queryServiceInfoDetail?serviceId=9', ''],
     ['dataMarket.buyNow', () => api.dataMarket.buyNow({ dataId: 3, dataType: 1, signingFlag: '1' }), 'POST', '/dealOrder/bugNow', json({ dataId: 3, dataType: 1, signingFlag: '1' })],
-    ['dataMarket.getAcountInfoByPage', () => api.dataMarket.getAcountInfoByPage({ name: 'x' }, 2, 10), 'POST', '/bmpApi/getAccountByPage?pageNo=2&pageSize=10', json({ name: 'x' })],
+    ['dataMarket.getAcountInfoByPage', () => api.dataMarket.getAcountInfoByPage({ enterpriseName: 'x', sorts: [] }, 2, 10), 'POST', '/bmpApi/getAccountByPage?pageNo=2&pageSize=10', json({ enterpriseName: 'x', sorts: [] })],
     ['dataMarket.getShoppingCartCountByUser', () => api.dataMarket.getShoppingCartCountByUser(), 'GET', '/shoppingCart/getShoppingCartCountByUser', ''],
     ['invoicingManagement.getInvoiceDetail', () => api.invoicingManagement.getInvoiceDetail(12), 'GET', '/invoice/getInvoiceDetail/?invoiceId=12', ''],
     ['invoicingManagement.getRealteOrders', () => api.invoicingManagement.getRealteOrders(5), 'GET', '/invoice/allow/rel/getList/5', ''],
