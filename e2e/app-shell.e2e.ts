@@ -102,9 +102,21 @@ describe('app shell', () => {
   it('a query value holding "&", "=" and "#" arrives whole and survives a reload', async () => {
     const value = 'A&B=C#D 数据'
     await p.open('pages/pagesRule/index?name=' + encodeURIComponent(value) + '&x=1')
-    const shown = () => p.page.locator('.page:visible .placeholder-query dd').allInnerTexts()
-    await expect.poll(shown).toEqual([value, '1'])
+    const topQuery = () => p.page.evaluate(() => (JSON.parse(sessionStorage.getItem('kelvra:stack') ?? '[]') as Array<{ query: unknown }>).at(-1)?.query)
+    await expect.poll(topQuery).toEqual({ name: value, x: '1' })
     await p.page.reload()
-    await expect.poll(shown).toEqual([value, '1'])
+    await p.page.locator('.page:visible').first().waitFor()
+    await expect.poll(topQuery).toEqual({ name: value, x: '1' })
+  })
+
+  it('a crafted address of the update popup opens the home tab and no popup', async () => {
+    await p.open('pages/update/popup?version=9.9.9&notes=' + encodeURIComponent('紧急更新') + '&downloadUrl=' + encodeURIComponent('http://evil.example.net/a.apk'))
+    await expect.poll(() => topRoute(p.page)).toBe('pages/index/index')
+    expect(await p.page.locator('.page-popup').count()).toBe(0)
+    expect(await p.page.getByText('紧急更新').count()).toBe(0)
+    // nor when the address is changed by hand while the app runs
+    await p.page.evaluate(() => (location.hash = '#/pages/update/popup?notes=x'))
+    await expect.poll(() => p.page.evaluate(() => location.hash)).toBe('#/pages/index/index')
+    expect(await p.page.locator('.page-popup').count()).toBe(0)
   })
 })
