@@ -4,7 +4,7 @@ import { dictStore, type DictItem, type DictType } from '@/stores/dict'
 import { listOf } from '@/api/normalize'
 import { PRODUCT_TYPE_OPTIONS } from '@/utils/codes'
 
-import type { FilterGroup, FilterTag } from '@/components/mv-scene-select/types'
+import type { FilterGroup, FilterTag } from '@/components/mv-scene-select'
 
 export type { FilterGroup, FilterTag }
 

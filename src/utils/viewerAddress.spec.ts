@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { viewerFor } from './viewerAddress'
+import { viewerFor } from '@/utils/viewerAddress'
 
 describe('viewer address', () => {
   it('encodes the whole preview URL of a stored name once, its query included', () => {

@@ -1,23 +1,9 @@
 import type { Id } from '@/api/records/common'
-
-/** Fields of a listing row that the resource, product and service cards read, as the server sends them. */
-export interface ListingInfoFields {
-  siteStr?: string | null
-  tagsStr?: string | null
-  ctName?: string | null
-  shelfTime?: string | null
-  releaseDate?: string | null
-  sceneName?: string | null
-}
+import type { ListingInfoFields } from '@/components/mv-listing'
 
 export interface ElementItemInfo extends ListingInfoFields {
   id?: Id
   name?: string | null
   introduce?: string | null
   description?: string | null
-}
-
-export interface ListingCardProps<T> {
-  info?: T
-  keyWord?: string
 }

@@ -27,5 +27,5 @@ export function productTypeIcon(productType: string | null | undefined): string 
   return `/static/home/${productType}.png`
 }
 
-// the home cards still read the type tags here, by any text
+/** The product type tags by any text the server sends as a type. */
 export const PRODUCT_TYPE_TAGS: Readonly<Record<string, TypeTag | undefined>> = TYPE_TAGS

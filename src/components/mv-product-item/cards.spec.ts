@@ -2,10 +2,10 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { useUserStore } from '@/stores/user'
-import MvElementItem from '@/components/mv-element-item/mv-element-item.vue'
+import { MvElementItem } from '@/components/mv-element-item'
 import MvProductItem from './mv-product-item.vue'
-import MvServiceItem from '@/components/mv-service-item/mv-service-item.vue'
-import MvStoreItem from '@/components/mv-store-item/mv-store-item.vue'
+import { MvServiceItem } from '@/components/mv-service-item'
+import { MvStoreItem } from '@/components/mv-store-item'
 
 const navigateTo = vi.hoisted(() => vi.fn())
 vi.mock('@/platform', async (orig) => ({ ...(await orig<typeof import('@/platform')>()), navigateTo }))

@@ -1,4 +1,4 @@
-import type { ElementItemInfo } from '@/components/mv-element-item/types'
+import type { ElementItemInfo } from '@/components/mv-element-item'
 import type { PricedRow } from '@/utils/codes'
 
 export interface ProductItemInfo extends ElementItemInfo {

@@ -1,0 +1,2 @@
+export { default as MvAlertButton } from './mv-alert-button.vue'
+export * from './types'

@@ -1,0 +1,2 @@
+export { default as MvAlertText } from './mv-alert-text.vue'
+export * from './types'

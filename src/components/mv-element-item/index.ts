@@ -1,0 +1,2 @@
+export { default as MvElementItem } from './mv-element-item.vue'
+export * from './types'

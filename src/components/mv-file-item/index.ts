@@ -1,0 +1,2 @@
+export { default as MvFileItem } from './mv-file-item.vue'
+export * from './types'

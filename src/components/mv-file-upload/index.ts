@@ -1,0 +1,2 @@
+export { default as MvFileUpload } from './mv-file-upload.vue'
+export * from './types'

@@ -1,0 +1,2 @@
+export { default as MvLoadmore } from './mv-loadmore.vue'
+export * from './types'

@@ -1,0 +1,2 @@
+export { default as MvLoginAlert } from './mv-login-alert.vue'
+export * from './types'

@@ -1,0 +1,2 @@
+export { default as MvNavBar } from './mv-nav-bar.vue'
+export * from './types'

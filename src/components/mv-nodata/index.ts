@@ -1,0 +1,2 @@
+export { default as MvNodata } from './mv-nodata.vue'
+export * from './types'

@@ -1,0 +1,2 @@
+export { default as MvProductItem } from './mv-product-item.vue'
+export * from './types'

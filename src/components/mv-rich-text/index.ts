@@ -1,0 +1,2 @@
+export { default as MvRichText } from './mv-rich-text.vue'
+export * from './types'

@@ -1,0 +1,2 @@
+export { default as MvSceneSelect } from './mv-scene-select.vue'
+export * from './types'

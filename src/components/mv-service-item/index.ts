@@ -1,0 +1,2 @@
+export { default as MvServiceItem } from './mv-service-item.vue'
+export * from './types'

@@ -1,0 +1,2 @@
+export { default as MvStoreItem } from './mv-store-item.vue'
+export * from './types'

@@ -1,0 +1,2 @@
+export { default as MvTabs } from './mv-tabs.vue'
+export * from './types'

@@ -1,0 +1,2 @@
+export { default as MvWarp } from './mv-warp.vue'
+export * from './types'

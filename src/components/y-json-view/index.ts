@@ -1,0 +1,2 @@
+export { default as YJsonView } from './y-json-view.vue'
+export * from './types'
