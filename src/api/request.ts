@@ -2,6 +2,7 @@ import type { AxiosRequestConfig } from 'axios'
 import { settings } from '@/app/settings'
 import { createClient } from './client'
 import type { ReplyEnvelope } from './types'
+import type { AccountSettingInfo, IdentityAuthInfo } from './records/account'
 
 const client = createClient({
   baseURL: settings.accountBaseUrl,
@@ -41,11 +42,11 @@ export function listArea<T = unknown>(areaCode?: string): Promise<ReplyEnvelope<
   return accountHttp.get<T>('/areaSite/listArea', areaCode ? { areaCode } : undefined)
 }
 
-export function getAccountSettingInfo<T = unknown>(): Promise<ReplyEnvelope<T>> {
+export function getAccountSettingInfo<T = AccountSettingInfo | null>(): Promise<ReplyEnvelope<T>> {
   return accountHttp.get<T>('/sys/accountSetting/getAccountSettingInfo')
 }
 
-export function getIdentityInfo<T = unknown>(): Promise<ReplyEnvelope<T>> {
+export function getIdentityInfo<T = IdentityAuthInfo | null>(): Promise<ReplyEnvelope<T>> {
   return accountHttp.get<T>('/sys/accountSetting/getIdentityInfo')
 }
 
