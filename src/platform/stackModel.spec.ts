@@ -224,6 +224,41 @@ describe('page stack', () => {
     expect(s.topPage()).toBe(detail)
   })
 
+  it('a back press before the page has drawn waits for its back-press hooks', async () => {
+    const { s, history } = open()
+    await s.switchTab('/pages/dataMarket/index')
+    const market = s.topPage()!
+    history.back()
+    await settle()
+    expect(s.topPage()).toBe(market)
+    expect(history.left).toBe(false)
+    // the page draws and handles the press by switching to the home tab
+    const toHome = vi.fn(() => {
+      void s.switchTab('/pages/index/index')
+      return true
+    })
+    market.hooks.backPress.push(toHome)
+    s.pageReady(market)
+    await settle()
+    expect(toHome).toHaveBeenCalledOnce()
+    expect(paths(s)).toEqual(['pages/index/index'])
+    expect(history.left).toBe(false)
+  })
+
+  it('a second back press on a page that never draws goes back', async () => {
+    const { s, history } = open()
+    await s.navigateTo('/' + DETAIL)
+    history.back()
+    await settle()
+    expect(paths(s)).toEqual(['pages/index/index', DETAIL])
+    history.back()
+    await settle()
+    expect(paths(s)).toEqual(['pages/index/index'])
+    await s.backPress()
+    await settle()
+    expect(history.left).toBe(true)
+  })
+
   it('the update popup cannot be backed out of; only its own close removes it', async () => {
     const { s, history } = open()
     const home = s.topPage()!

@@ -208,6 +208,10 @@ export function createPageStack({ history, storage, view }: PageStackPorts) {
       runHooks(entry, 'show')
       restoreScroll(entry)
     }
+    if (backWaiting === entry) {
+      backWaiting = null
+      if (entry === topPage()) void backPress()
+    }
   }
 
   // ---- history: the top page lives in the address bar ----
@@ -383,6 +387,18 @@ export function createPageStack({ history, storage, view }: PageStackPorts) {
 
   // ---- back press: the system bar's arrow and the browser's back button ----
 
+  // a back press on a page whose code is still loading waits for its hooks; a second one does not
+  let backWaiting: PageEntry | null = null
+
+  function waitsForPage(top: PageEntry): boolean {
+    if (top.loaded || top.route.popup || backWaiting === top) {
+      backWaiting = null
+      return false
+    }
+    backWaiting = top
+    return true
+  }
+
   /** True when the top page keeps the back press: a popup always, a page through its back-press hooks. */
   function swallowedByPage(top: PageEntry): boolean {
     if (top.route.popup) return true
@@ -409,7 +425,7 @@ export function createPageStack({ history, storage, view }: PageStackPorts) {
   function backPress(): Promise<void> {
     return enqueue(() => {
       const top = topPage()
-      if (!top || swallowedByPage(top)) return
+      if (!top || waitsForPage(top) || swallowedByPage(top)) return
       if (stack.pages.length > 1) return doBack(1)
       // onto the guard entry; its popstate leaves the app
       history.go(-1)
@@ -465,7 +481,7 @@ export function createPageStack({ history, storage, view }: PageStackPorts) {
       return
     }
     // the browser went back one entry
-    if (swallowedByPage(top)) {
+    if (waitsForPage(top) || swallowedByPage(top)) {
       history.pushState({ kelvraDepth: current } satisfies HistoryState, hashOf(top))
       return
     }
@@ -556,6 +572,7 @@ export function createPageStack({ history, storage, view }: PageStackPorts) {
     stack.tabBarHidden = false
     expectedPops = 0
     popWaiters = []
+    backWaiting = null
     queue = Promise.resolve()
   }
 
