@@ -46,4 +46,5 @@ export {
 export { startApp } from './app'
 export { prefetchPages } from './pageComponents'
 export { checkUpdate, checkAppUpdate, foundUpdate, openDownload, safeDownloadUrl, NO_UPDATE_MESSAGE, type UpdateInfo, type UpdateRejection } from './update'
-export { WebView, isAllowedUrl, resolveUrl } from './webview'
+export { WebView, isAllowedUrl, resolveUrl, isPaymentUrl, createBridge } from './webview'
+export type { Bridge, BridgeCallback, BridgeHandler, WebViewMessageEvent } from './webview'

@@ -1,2 +1,5 @@
 export { default as WebView } from './WebView.vue'
 export { isAllowedUrl, resolveUrl } from './allowed'
+export { isPaymentUrl } from './payment'
+export { createBridge, argumentsJson } from './bridge'
+export type { Bridge, BridgeCallback, BridgeHandler, BridgeIncoming, BridgeOutgoing, WebViewMessageEvent } from './bridge'
