@@ -81,7 +81,7 @@ describe('store page', () => {
 
   it('a visitor who taps an answer button is asked to log in and sent nowhere', async () => {
     const w = await openDemandTab()
-    await w.find('.need-card button').trigger('click')
+    await w.findAll('.need-card__btn').find((b) => b.text().endsWith('应答'))!.trigger('click')
     await flush(2)
     expect(document.body.querySelector('.mv-login-alert__go')).not.toBeNull()
     expect(navigateTo).not.toHaveBeenCalledWith(expect.objectContaining({ url: '/pages/pagesNeed/answer' }))
@@ -91,7 +91,7 @@ describe('store page', () => {
   it('a logged-in company opens the answer page for the demand', async () => {
     loginAs('buyer')
     const w = await openDemandTab()
-    await w.find('.need-card button').trigger('click')
+    await w.findAll('.need-card__btn').find((b) => b.text().endsWith('应答'))!.trigger('click')
     expect(navigateTo).toHaveBeenCalledWith({ url: '/pages/pagesNeed/answer', query: expect.objectContaining({ type: expect.stringMatching(/应答$/) }) })
     w.unmount()
   })
