@@ -16,6 +16,8 @@ export interface ToastOptions {
 
 // One notice slot: a toast replaces the loading indicator, as on the phone runtimes.
 let loadingShown = false
+// the kit draws a toast as a dialog; to a screen reader it is a status message
+const NOTICE_ROLE = { role: 'status', 'aria-live': 'polite' }
 
 export function toast(options: ToastOptions | string): void {
   const o = typeof options === 'string' ? { title: options } : options
@@ -23,7 +25,7 @@ export function toast(options: ToastOptions | string): void {
   loadingShown = false
   const type = o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : 'text'
   // the message goes in as text: server messages are never markup
-  vantToast({ message: String(o.title), type, duration: o.duration ?? 1500, wordBreak: 'break-word' })
+  vantToast({ ...NOTICE_ROLE, message: String(o.title), type, duration: o.duration ?? 1500, wordBreak: 'break-word' })
 }
 
 export function hideToast(): void {
@@ -32,7 +34,7 @@ export function hideToast(): void {
 
 export function showLoading(title = ''): void {
   loadingShown = true
-  showLoadingToast({ message: title, forbidClick: true, duration: 0 })
+  showLoadingToast({ ...NOTICE_ROLE, message: title, forbidClick: true, duration: 0 })
 }
 
 /** Closes the loading indicator; a toast that has replaced it stays. */
