@@ -159,7 +159,7 @@ export default tseslint.config(
       ],
       'vue/no-v-html': 'error',
       'kelvra/no-other-page-imports': 'error',
-      'kelvra/no-component-internals': 'warn',
+      'kelvra/no-component-internals': 'error',
     },
   },
   {
