@@ -118,6 +118,8 @@ const boundaries = {
 }
 
 export default tseslint.config(
+  // a disable comment must name a rule that runs and would fire
+  { linterOptions: { reportUnusedDisableDirectives: 'error' } },
   { ignores: ['dist/', 'dist-*/', 'node_modules/', 'test-results/', 'bench/results/', 'coverage/', 'public/', '**/*.d.ts', '**/*.d.mts'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
