@@ -65,7 +65,8 @@ describe('buying in the browser', () => {
 
     const buy = top()
     await expect.poll(() => buy.locator('.spec--active').innerText()).toBe('1年')
-    await expect.poll(() => buy.locator('.amount__value').innerText()).toBe(`￥${row.price}`)
+    // an integer amount groups its thousands
+    await expect.poll(() => buy.locator('.amount__value').innerText()).toBe(`￥${row.price!.toLocaleString('en-US')}`)
     await buy.getByPlaceholder('请输入拟使用场景').fill('信贷风控模型训练')
     await buy.locator('.signing__no').click()
     await buy.getByRole('button', { name: '提交' }).dblclick()
