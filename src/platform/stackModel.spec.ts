@@ -75,7 +75,10 @@ class FakeStorage implements StoragePort {
   }
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 5))
+/** Lets chained traversals run: each round is one more turn of the timers. */
+async function settle(rounds = 20) {
+  for (let i = 0; i < rounds; i++) await new Promise((r) => setTimeout(r, 0))
+}
 
 function open(history = new FakeHistory(), storage = new FakeStorage()) {
   const s = createPageStack({ history, storage, view: { scrollY: () => 0, scrollTo: () => undefined, setTitle: () => undefined, pageDrawn: () => undefined } })
