@@ -29,6 +29,7 @@ export const PAGES = {
   cart: '/pages/my/cart/index',
   messageCenter: '/pages/my/messageCenter/index',
   salesDataDetail: '/pages/my/salesCenter/data/detail',
+  salesSuccessDetail: '/pages/my/salesCenter/success/detail',
   login: '/pages/login/index',
   register: '/pages/login/register',
   recoveryPwd: '/pages/login/RecoveryPwd',
