@@ -3,7 +3,7 @@ import { directoryStores, sellerProfiles, storeCases, storeDemands, type StoreDe
 import type { SuccessCaseFixture } from '../fixtures/zones'
 import { catalogue } from './catalogue'
 
-// The companies on sale belong to the catalogue; this slice holds the rest of the directory and
+// The stores themselves belong to the catalogue; this slice holds the directory's sort keys and
 // what only a store page shows.
 interface StoresState {
   directory: StoreFixture[]
@@ -13,11 +13,16 @@ interface StoresState {
 
 const slice = defineSlice<StoresState>('stores', () => structuredClone({ directory: directoryStores, demands: storeDemands, cases: storeCases }))
 
-/** Every store: the companies on sale with their profiles, then the rest of the directory. */
+/** Every store of the catalogue, with its profile and the directory's sort keys. */
 export function allStores(): StoreFixture[] {
-  const sellers = catalogue().stores.map((s) => ({ auditSuccessTime: s.createTime, lastLoginTime: s.createTime, ...s, ...sellerProfiles[s.accountId] }))
-  const known = new Set(sellers.map((s) => s.accountId))
-  return [...sellers, ...slice().directory.filter((s) => !known.has(s.accountId))]
+  const keys = new Map(slice().directory.map((s) => [s.accountId, s]))
+  return catalogue().stores.map((s) => ({
+    auditSuccessTime: s.createTime,
+    lastLoginTime: s.createTime,
+    ...keys.get(s.accountId),
+    ...s,
+    ...sellerProfiles[s.accountId],
+  }))
 }
 
 export const storeById = (accountId: string): StoreFixture | undefined => allStores().find((s) => s.accountId === accountId)
