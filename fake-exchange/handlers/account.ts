@@ -15,6 +15,7 @@ import {
   setPassword,
   smsCoolDownLeft,
 } from '../aggregates/accounts'
+import { identityInfoOf } from '../aggregates/accountReview'
 
 /** Null when a code may be sent now, else the refusal. */
 function coolDown(key: string): Response | null {
@@ -68,7 +69,7 @@ export const handlers: RequestHandler[] = [
 
   http.get(
     `${ACCOUNT}/sys/accountSetting/getIdentityInfo`,
-    withLogin((_ctx, who) => ok(structuredClone(accountRecordsOf(who).identity))),
+    withLogin((_ctx, who) => ok(identityInfoOf(who))),
   ),
 
   http.post(
