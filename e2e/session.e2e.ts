@@ -72,6 +72,7 @@ describe('the expired-login dialog', () => {
     await expect.poll(async () => (await refusedSince(mark)).account).toBeGreaterThan(0)
     await expect.poll(() => dialog().count()).toBe(1)
     await dialog().getByRole('button', { name: '取消' }).click()
-    await expect.poll(() => dialog().count()).toBe(0)
+    // "取消" goes back, to the home tab here
+    await expect.poll(() => topRoute(p.page)).toBe('pages/index/index')
   })
 })

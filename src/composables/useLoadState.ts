@@ -1,4 +1,5 @@
 import { computed, ref, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue'
+import { describeError } from '@/api/client'
 
 export interface LoadState<T, A extends unknown[]> {
   /** the record of the latest successful load; null until one has landed */
@@ -43,7 +44,7 @@ export function useLoadState<T, A extends unknown[] = []>(
     } catch (e) {
       if (gen !== generation) return
       failed.value = true
-      console.log(`[${options.label ?? 'load'}] failed`, e instanceof Error ? e.message : e)
+      console.log(`[${options.label ?? 'load'}] failed`, describeError(e))
     } finally {
       if (gen === generation) loading.value = false
     }

@@ -1,6 +1,6 @@
-import { ref, shallowRef } from 'vue'
+import { computed, ref } from 'vue'
 import { api } from '@/api'
-import { listOf } from '@/api/normalize'
+import { listOf, recordOf } from '@/api/normalize'
 import type {
   AdvertisingConfig,
   HighQualityQuotient,
@@ -10,6 +10,7 @@ import type {
   ResourceListItem,
   ServiceListItem,
 } from '@/api/records/market'
+import { useLoadState } from '@/composables/useLoadState'
 import { useUserStore } from '@/stores/user'
 
 export type HomeRow = ResourceListItem | ProductListItem | ServiceListItem
@@ -23,91 +24,50 @@ async function loadContent(tab: number): Promise<HomeRow[]> {
   return key ? listOf<HomeRow>(await api.home.queryDataTotalList(4, tab), key) : []
 }
 
-/** A section that loads per tab: only the reply of its latest load for the shown tab is used. */
-function useTabbedSection<T>(request: (tab: number) => Promise<T[]>) {
+/** A section that loads per tab: only the reply of its latest load is used. */
+function useTabbedSection<T>(request: (tab: number) => Promise<T[]>, label: string) {
   const tab = ref(0)
-  const rows = shallowRef<T[]>([])
-  const loading = ref(false)
-  const failed = ref(false)
-  let seq = 0
+  const state = useLoadState(request, { label })
 
-  async function load(next: number) {
+  function load(next: number): Promise<void> {
     tab.value = next
-    const mine = ++seq
-    loading.value = true
-    failed.value = false
-    try {
-      const reply = await request(next)
-      if (mine !== seq || tab.value !== next) return
-      rows.value = reply
-    } catch {
-      if (mine !== seq) return
-      failed.value = true
-    } finally {
-      if (mine === seq) loading.value = false
-    }
+    return state.load(next)
   }
 
-  return { tab, rows, loading, failed, load }
+  return { tab, rows: computed(() => state.data.value ?? []), loading: state.loading, failed: state.failed, load }
 }
 
 export function useHome() {
   const user = useUserStore()
-  const banners = shallowRef<AdvertisingConfig[]>([])
-  const counts = ref<HomeCounts>({})
-  const merchants = shallowRef<HighQualityQuotient[]>([])
-  const unread = ref(0)
-
-  const content = useTabbedSection(loadContent)
-  const zones = useTabbedSection((tab) => api.home.zoneList(tab === 0 ? 1 : 2))
-
-  async function loadBanners() {
-    try {
-      const reply = await api.home.queryAdvertisingSpaceConfig()
-      banners.value = Array.isArray(reply?.advertisingSpaceConfigs) ? reply.advertisingSpaceConfigs : []
-    } catch {
-      // no toast for banners; the last ones stay
-    }
-  }
-
-  async function loadCounts() {
-    try {
-      const reply = await api.home.quantityStatistics()
-      if (typeof reply === 'object' && reply !== null) counts.value = reply
-    } catch {
-      // the client has shown its toast
-    }
-  }
-
-  async function loadMerchants() {
-    try {
-      merchants.value = await api.home.highQualityQuotientList()
-    } catch {
-      // the client has shown its toast
-    }
-  }
-
-  async function loadUnread() {
-    // a visitor has no messages: nothing is asked for
-    if (!user.isLogin) {
-      unread.value = 0
-      return
-    }
-    try {
-      unread.value = (await api.my.getNotReadCount()).count
-    } catch {
-      // the badge stays as it was
-    }
-  }
+  const content = useTabbedSection(loadContent, 'home content')
+  const zones = useTabbedSection((tab) => api.home.zoneList(tab === 0 ? 1 : 2), 'home zones')
+  // a failed load keeps what was shown; the client has shown its toast where there is one
+  const banners = useLoadState(
+    async () => listOf<AdvertisingConfig>(recordOf<{ advertisingSpaceConfigs?: unknown }>(await api.home.queryAdvertisingSpaceConfig()), 'advertisingSpaceConfigs'),
+    { label: 'home banners' },
+  )
+  const counts = useLoadState(async () => recordOf<HomeCounts>(await api.home.quantityStatistics()) ?? {}, { label: 'home counts' })
+  const merchants = useLoadState(() => api.home.highQualityQuotientList(), { label: 'home merchants' })
+  const unread = useLoadState(async () => (await api.my.getNotReadCount()).count, { label: 'unread count' })
 
   function refresh() {
     void content.load(0)
     void zones.load(0)
-    void loadBanners()
-    void loadCounts()
-    void loadMerchants()
-    void loadUnread()
+    void banners.load()
+    void counts.load()
+    void merchants.load()
+    // a visitor has no messages: nothing is asked for
+    if (user.isLogin) void unread.load()
+    else unread.reset()
   }
 
-  return { banners, counts, merchants, unread, content, zones, refresh }
+  return {
+    banners: computed<AdvertisingConfig[]>(() => banners.data.value ?? []),
+    counts: computed<HomeCounts>(() => counts.data.value ?? {}),
+    merchants: computed<HighQualityQuotient[]>(() => merchants.data.value ?? []),
+    unread: computed(() => unread.data.value ?? 0),
+    content,
+    zones,
+    refresh,
+  }
 }

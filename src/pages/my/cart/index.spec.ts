@@ -1,7 +1,7 @@
 import { describe, it, expect, afterEach } from 'vitest'
 import { http } from 'msw'
 import { MAIN, ok } from '../../../../fake-exchange/http'
-import { flush, loginAs, requestLog, resetHandlers, useHandlers } from '../../../../tests/fake'
+import { flush, loginAs, requestLog, resetHandlers, setSwitch, useHandlers } from '../../../../tests/fake'
 import { mountPage } from '../../../../tests/page'
 import Cart from './index.vue'
 
@@ -44,5 +44,18 @@ describe('cart page', () => {
     await flush()
     expect(requestLog().slice(before).filter((r) => r.path.includes('/shoppingCart/'))).toHaveLength(0)
     expect(w.find('.mv-nav-bar').text()).toContain('购物车(0)')
+  })
+
+  it('a failed list offers a retry, which shows the cart', async () => {
+    loginAs('buyer')
+    setSwitch({ path: '/shoppingCart/getShoppingCart', drop: true, times: 1 })
+    const { wrapper: w, show } = mountPage(Cart)
+    show()
+    await flush()
+    expect(w.find('.cart-page__failed').exists()).toBe(true)
+    await w.find('.cart-page__failed button').trigger('click')
+    await flush()
+    expect(w.find('.cart-page__failed').exists()).toBe(false)
+    expect(w.findAll('.group').length).toBeGreaterThan(0)
   })
 })

@@ -1,44 +1,38 @@
-import { ref, shallowRef } from 'vue'
+import { computed } from 'vue'
 import { api } from '@/api'
 import type { DataKindWord } from '@/api/records/common'
 import type { PriceRow } from '@/api/records/market'
 import type { MarketItem, ProductWrapper } from '@/api/records/marketDetail'
+import { useLoadState } from '@/composables/useLoadState'
 import { pickBundle } from './detailText'
 
-/** Loads one market item the way the detail page and the buy form read it. */
-export function useItemLoader() {
-  const detail = shallowRef<MarketItem>({})
-  const bundle = shallowRef<ProductWrapper>({})
-  const priceRows = shallowRef<PriceRow[]>([])
-  const loading = ref(false)
-  /** the item is here (a product of an unknown type never is) */
-  const loaded = ref(false)
-  const failed = ref(false)
+interface LoadedItem {
+  detail: MarketItem
+  bundle: ProductWrapper
+  priceRows: PriceRow[]
+}
 
-  async function load(kind: DataKindWord, id: string, productType: string): Promise<void> {
-    loading.value = true
-    failed.value = false
-    try {
-      if (kind === '产品') {
-        const b = pickBundle(await api.dataMarket.frontPageProductDetail(id), productType)
-        if (b) {
-          bundle.value = b
-          detail.value = b.productVo ?? {}
-          priceRows.value = b.priceRegList ?? []
-          loaded.value = !!b.productVo
-        }
-      } else {
-        detail.value =
-          (kind === '资源' ? await api.dataMarket.frontPageElementDetail(id) : await api.dataMarket.queryServiceInfoDetail(id)) ?? {}
-        loaded.value = true
-      }
-    } catch (e) {
-      failed.value = true
-      console.log('[market item] load failed', e)
-    } finally {
-      loading.value = false
-    }
+async function loadItem(kind: DataKindWord, id: string, productType: string): Promise<LoadedItem | null> {
+  if (kind === '产品') {
+    const b = pickBundle(await api.dataMarket.frontPageProductDetail(id), productType)
+    // a product of an unknown type, or a reply without its record, never loads
+    return b?.productVo ? { detail: b.productVo, bundle: b, priceRows: b.priceRegList ?? [] } : null
   }
+  const detail = kind === '资源' ? await api.dataMarket.frontPageElementDetail(id) : await api.dataMarket.queryServiceInfoDetail(id)
+  return { detail: detail ?? {}, bundle: {}, priceRows: [] }
+}
 
-  return { detail, bundle, priceRows, loading, loaded, failed, load }
+/** Loads one market item the way the detail page and the buy form read it; the latest load wins. */
+export function useItemLoader() {
+  const state = useLoadState(loadItem, { label: 'market item' })
+  return {
+    detail: computed<MarketItem>(() => state.data.value?.detail ?? {}),
+    bundle: computed<ProductWrapper>(() => state.data.value?.bundle ?? {}),
+    priceRows: computed<PriceRow[]>(() => state.data.value?.priceRows ?? []),
+    loading: state.loading,
+    /** the item is here (a product of an unknown type never is) */
+    loaded: state.loaded,
+    failed: state.failed,
+    load: state.load,
+  }
 }
