@@ -1,0 +1,58 @@
+import { describe, it, expect, beforeEach, afterEach } from 'vitest'
+import { phone, fake, topRoute, tabBarTab, type Phone } from './phone'
+
+const SELLER = '91510107MA61XT4K2B'
+const PASSWORD = 'Kelvra@2026'
+
+let p: Phone
+beforeEach(async () => {
+  await fake.reset()
+  p = await phone()
+})
+afterEach(() => p.close())
+
+const top = () => p.page.locator('.page:visible').last()
+const sent = async (tail: string) => (await fake.log()).filter((r) => r.path.includes(tail))
+
+async function logIn() {
+  await p.open('pages/login/index')
+  const page = top()
+  await page.getByPlaceholder('请输入企业统一社会信用代码').fill(SELLER)
+  await page.getByPlaceholder('请输入密码').fill(PASSWORD)
+  await page.getByText('获取验证码').click()
+  await expect.poll(async () => (await sent('/app/sendSms')).length).toBe(1)
+  await page.getByPlaceholder('请输入验证码').fill('246810')
+  await page.getByRole('button', { name: '登录' }).click()
+  await expect.poll(() => topRoute(p.page)).not.toBe('pages/login/index')
+}
+
+const tab = (name: string) => top().locator('.van-tab', { hasText: name })
+const cardNames = () => top().locator('.data-card__name').allInnerTexts()
+
+describe('selling in the browser', () => {
+  it('a seller takes a listed product off the shelf and finds it under "已下架"', async () => {
+    await logIn()
+    await tabBarTab(p.page, '我的').click()
+    await top().locator('.menu-group__entry', { hasText: '数据产品' }).click()
+    await expect.poll(() => topRoute(p.page)).toBe('pages/my/salesCenter/data/dataList')
+    await expect.poll(() => top().locator('.mv-nav-bar').innerText()).toContain('数据产品')
+
+    await tab('已上架').click()
+    await expect.poll(async () => (await cardNames()).length).toBeGreaterThan(0)
+    const listed = await cardNames()
+    const name = listed[0]
+    const asked = (await sent('/sale/product/list')).at(-1)
+    expect(asked?.query).toMatchObject({ ShelfStatus: '2', pageSize: '20', name: '', startTime: '', endTime: '' })
+
+    await top().locator('.data-card').first().getByRole('button', { name: '下架' }).click()
+    await p.page.locator('.mv-dialog:visible').getByText('确定下架，则不可被订购').waitFor()
+    await p.page.locator('.mv-dialog:visible').getByRole('button', { name: '确定' }).click()
+    await expect.poll(() => p.page.locator('.van-toast:visible').innerText()).toContain('下架成功')
+    expect((await sent('/sale/product/offShelf/')).length).toBe(1)
+    await expect.poll(cardNames).toEqual(listed.slice(1))
+
+    await tab('已下架').click()
+    await expect.poll(cardNames).toContain(name)
+    expect((await sent('/sale/product/list')).at(-1)?.query).toMatchObject({ ShelfStatus: '5' })
+  })
+})
