@@ -26,5 +26,5 @@ export function useZoneSearch(initial: ZoneTab = 0) {
     return load()
   }
 
-  return { current, keyword, zones, load, changeTab, clear }
+  return { current, keyword, zones, failed: state.failed, load, changeTab, clear }
 }
