@@ -1,14 +1,14 @@
 import { readFileSync, existsSync } from 'node:fs'
 import { describe, it, expect, beforeAll, afterAll } from 'vitest'
 import type { Result } from 'axe-core'
-import { phone, fake, baseUrl, type Phone } from './phone'
+import { phone, fake, type Phone } from './phone'
 import { routes, pageFileOf, type RouteDef } from '@/app/routes'
-import { productRows, resourceRows, serviceRows, COMPANIES } from '../fake-exchange/fixtures/market'
+import { productRows, resourceRows, COMPANIES } from '../fake-exchange/fixtures/market'
 
 // Every built page, checked by axe-core in the browser: no serious or critical violation.
 const AXE = readFileSync(new URL('../node_modules/axe-core/axe.min.js', import.meta.url), 'utf8')
 
-// Texts whose colours are the app's own design choices, kept as they are; one line of reason each.
+// Texts drawn in a colour the design itself names, kept as they are; one line of reason each.
 const NAMED_COLOURS: Array<[selector: string, reason: string]> = [
   ['.tab-bar-item', 'the tab bar\'s text colour "#CCCCCC" is the route table\'s'],
   ['.home .mv-tabs .van-tab:not(.van-tab--active)', 'the home content tabs are "#999999" when not chosen'],
@@ -24,7 +24,6 @@ const idQuery: Record<string, string> = {
   'pages/dataMarket/application': `id=${resourceRows[0].id}`,
   'pages/dataMarket/store': `ctId=${COMPANIES[0].ctId}`,
 }
-void serviceRows
 
 const built = (r: RouteDef) => existsSync(new URL(`../src/${pageFileOf(r)}.vue`, import.meta.url))
 // the web view is drawn by the payment site, the popup only over another page
@@ -89,5 +88,3 @@ describe('accessibility of every page', () => {
     })
   })
 })
-
-void baseUrl
