@@ -93,4 +93,22 @@ describe('special zones', () => {
     // coming back reloads the city tab that was left set
     await expect.poll(() => zones.locator('.city-card').count()).toBe(4)
   })
+
+  it('a visitor who logs in from a feature card finds its price there on coming back', async () => {
+    await p.open(`pages/pagesSpecial/detail?zoneUrl=finance&zoneName=${encodeURIComponent('金融专区')}&zoneId=z-101`)
+    const features = zone().locator('.feature')
+    await expect.poll(() => features.count()).toBeGreaterThan(0)
+    await features.first().locator('.feature__visitor').click()
+    await expect.poll(() => topRoute(p.page)).toBe('pages/login/index')
+    const login = p.page.locator('.page:visible').last()
+    await login.getByPlaceholder('请输入企业统一社会信用代码').fill('91510100MA6CK7RQ02')
+    await login.getByPlaceholder('请输入密码').fill('Kelvra@2026')
+    await login.getByText('获取验证码').click()
+    await expect.poll(async () => (await requests('/app/sendSms')).length).toBe(1)
+    await login.getByPlaceholder('请输入验证码').fill('246810')
+    await login.getByRole('button', { name: '登录' }).click()
+    await expect.poll(() => topRoute(p.page)).toBe('pages/pagesSpecial/detail')
+    await expect.poll(() => features.first().locator('.feature__price').innerText()).toMatch(/^¥\d+\.\d{2}(起)?$/)
+    expect(await zone().locator('.feature__visitor').count()).toBe(0)
+  })
 })

@@ -58,8 +58,11 @@ export const zoneRecommendServices = (zoneId: string) => fourOf(zoneServices(zon
 export function zoneFeatures(zoneId: string): Fields[] {
   const pick = <T>(rows: T[], n: number) => rows.slice(indexOf(zoneId), indexOf(zoneId) + n)
   const resources = pick(zoneResources(zoneId, {}), 2).map((r) => ({ id: r.id, name: r.name, dataType: 1, tagsStr: r.tagsStr, sceneName: r.sceneName }))
-  const products = pick(zoneProducts(zoneId, {}), 2).map((p) => ({
-    id: p.id, name: p.name, dataType: 2, productType: p.productType, tagsStr: p.tagsStr, sceneName: p.sceneName, price: p.price ?? p.priceRegList[0]?.price ?? null,
+  // a product's card shows its lowest price, so only priced products are featured
+  const lowest = (rows: Array<{ price?: number | null }>) => Math.min(...rows.map((r) => r.price || Infinity))
+  const priced = zoneProducts(zoneId, {}).filter((p) => p.price || Number.isFinite(lowest(p.priceRegList)))
+  const products = pick(priced, 2).map((p) => ({
+    id: p.id, name: p.name, dataType: 2, productType: p.productType, tagsStr: p.tagsStr, sceneName: p.sceneName, price: p.price || lowest(p.priceRegList),
   }))
   // a fixed-price, an interval-priced and a negotiated service where the zone has them
   const services = zoneServices(zoneId, {}).filter((s, i, all) => all.findIndex((o) => o.billingType === s.billingType) === i).slice(0, 3).map((s) => ({
