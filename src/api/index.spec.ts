@@ -70,6 +70,9 @@ describe('catalogue requests', () => {
     ['message.messageDetail', () => api.message.messageDetail(15), 'GET', '/dealOrder/getOrderDetail?orderId=15', ''],
     ['message.ClearMsg', () => api.message.ClearMsg(), 'POST', '/message/allClearReadMsg', ''],
     ['message.readMsg', () => api.message.readMsg({ msgIds: [1], userId: 'u-1' }), 'POST', '/message/readMsg', json({ msgIds: [1], userId: 'u-1' })],
+    ['order.getOrderDetail', () => api.order.getOrderDetail('o&1'), 'GET', '/dealOrder/getOrderDetail?orderId=o%261', ''],
+    ['order.orderListUpdate', () => api.order.orderListUpdate({ operation: '3', orderId: 'o-1' }), 'POST', '/dealOrder/orderListUpdate', json({ operation: '3', orderId: 'o-1' })],
+    ['order.orderPay', () => api.order.orderPay('o/1'), 'POST', '/dealOrder/app/orderPay/o%2F1', ''],
     ['pagesGuide.queryTreeRule', () => api.pagesGuide.queryTreeRule(3), 'GET', '/ruleRegulatoryCatalogue/selectTree?parentCatalogueId=3', ''],
     ['pagesGuide.queryContentDetail', () => api.pagesGuide.queryContentDetail(8), 'GET', '/tradeGuideCatalogue/queryContentDetail?contentId=8', ''],
     ['delivery.getProductDetail1', () => api.delivery.getProductDetail1(4), 'GET', '/sale/product/4?loading=box-center', ''],
@@ -82,10 +85,10 @@ describe('catalogue requests', () => {
     expect(seen).toEqual([{ verb, url, body }])
   })
 
-  it('has the fourteen namespaces', () => {
+  it('has the fifteen namespaces', () => {
     expect(Object.keys(api)).toEqual([
       'demo', 'dict', 'dataMarket', 'invoicingManagement', 'Disputes', 'home', 'upload',
-      'my', 'user', 'cart', 'answer', 'message', 'pagesGuide', 'delivery',
+      'my', 'user', 'cart', 'answer', 'message', 'order', 'pagesGuide', 'delivery',
     ])
   })
 })
@@ -114,6 +117,19 @@ describe('catalogue normalizers', () => {
     await expect(api.my.getNotReadCount()).resolves.toEqual({ count: 4 })
     answer(null)
     await expect(api.my.getNotReadCount()).resolves.toEqual({ count: 0 })
+  })
+
+  it('order.getOrderDetail gives the order, none for an empty payload; order.orderPay the address, an empty text for anything else', async () => {
+    answer({ orderId: 'o-1', orderNo: 'DD1' })
+    await expect(api.order.getOrderDetail('o-1')).resolves.toEqual({ orderId: 'o-1', orderNo: 'DD1' })
+    answer(null)
+    await expect(api.order.getOrderDetail('o-1')).resolves.toBeNull()
+    answer(' https://pay.example/c?a=1&b=2 ')
+    await expect(api.order.orderPay('o-1')).resolves.toBe('https://pay.example/c?a=1&b=2')
+    for (const reply of [null, '', { url: 'x' }]) {
+      answer(reply)
+      await expect(api.order.orderPay('o-1')).resolves.toBe('')
+    }
   })
 
   it.each<[string, Call]>([
