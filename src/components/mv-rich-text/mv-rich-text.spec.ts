@@ -33,6 +33,14 @@ describe('sanitizeHtml', () => {
     expect(sanitizeHtml(html)).toContain(kept)
   })
 
+  it.each([
+    ['a plain link', '<a href="https://example.com/x">x</a>'],
+    ['a link asking for its opener', '<a href="https://example.com/x" rel="opener" target="_blank">x</a>'],
+  ])('gives %s no way back to the app', (_name, html) => {
+    const a = new DOMParser().parseFromString(sanitizeHtml(html), 'text/html').querySelector('a')!
+    expect(a.getAttribute('rel')).toBe('noopener noreferrer')
+  })
+
   it('gives an empty text for nothing', () => {
     expect(sanitizeHtml(null)).toBe('')
     expect(sanitizeHtml(undefined)).toBe('')
