@@ -53,7 +53,7 @@ describe('enterprise data page', () => {
 
   it('a record without a credit code fails its check and sends nothing', async () => {
     const { account } = loginAs('seller')
-    delete accountRecordsOf(account).setting.enterpriseCreditCode
+    Reflect.deleteProperty(accountRecordsOf(account).setting, 'enterpriseCreditCode')
     const w = await open(CompanyInfo, '企业名称')
     await buttonByText(w, '提交').trigger('click')
     await until(() => errorMessages(w).length > 0)

@@ -21,6 +21,16 @@ export function splitFileGroup(group: AccountFileGroup): FileGroup {
   return { pictures: files.filter(isPicture), others: files.filter((f) => !isPicture(f)) }
 }
 
+function isFileRecord(v: unknown): v is AccountFile {
+  return typeof v === 'object' && v !== null && !Array.isArray(v) && ('fileId' in v || 'filePath' in v)
+}
+
+/** A stored group as the server may send it under a form field: a record, a list, or anything else (none). */
+export function fileGroupOf(value: unknown): AccountFileGroup {
+  if (Array.isArray(value)) return value.filter(isFileRecord)
+  return isFileRecord(value) ? value : null
+}
+
 /** The ids the server gets: the pictures', then the other files', joined by ",". */
 export function joinFileIds(group: FileGroup): string {
   return [...group.pictures, ...group.others].map((f) => String(f.fileId)).join(',')
