@@ -1,4 +1,4 @@
-import axios, { AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios'
+import axios, { AxiosError, AxiosHeaders, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios'
 import { showModal, navigateTo, navigateBack } from '@/platform'
 import { $showToast } from '@/utils/index'
 import { getToken, currentUserStore } from '@/stores/user'
@@ -105,7 +105,16 @@ function authorize(config: InternalAxiosRequestConfig): InternalAxiosRequestConf
   return config
 }
 
+// a failure travels on to pages that may log it whole: the token must not travel with it
+function forgetCredentials(error: unknown): void {
+  if (!(error instanceof AxiosError)) return
+  for (const config of [error.config, error.response?.config]) {
+    if (config?.headers instanceof AxiosHeaders) config.headers.delete('Authorization')
+  }
+}
+
 function transportFailure(rule: ClientRule, error: unknown): Promise<never> {
+  forgetCredentials(error)
   if (!(error instanceof AxiosError && error.config?.quiet)) $showToast(NETWORK_MESSAGE)
   console.warn('网络异常', rule.name, describeError(error))
   return Promise.reject(error)

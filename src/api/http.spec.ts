@@ -4,7 +4,8 @@ import { toast, showModal, navigateTo, navigateBack, getStorage, type ModalResul
 import { http, getAccountInfoByAccountId } from './http'
 import { accountHttp } from './request'
 import { ApiError } from './types'
-import { NETWORK_MESSAGE, RELOGIN_MESSAGE } from './client'
+import { NETWORK_MESSAGE, RELOGIN_MESSAGE, describeError } from './client'
+import { inspect } from 'node:util'
 import { useUserStore, TOKEN_KEY } from '@/stores/user'
 import { useHandlers, loginAs, setSwitch, requestLog, flush } from '../../tests/fake'
 
@@ -85,6 +86,21 @@ describe('http replies', () => {
     expect(error).toBeInstanceOf(Error)
     expect(error).not.toBeInstanceOf(ApiError)
     expect(toasts()).toEqual([NETWORK_MESSAGE])
+  })
+})
+
+describe('what a failure carries', () => {
+  it.each([
+    ['a dropped connection', () => setSwitch({ path: '/vantrelle/t', drop: true })],
+    ['a gateway page', () => useHandlers(mock.get('*/vantrelle/t', () => new HttpResponse('<html>502</html>', { status: 502 })))],
+  ])('%s rejects with an error that holds no token, whole or described', async (_, arrange) => {
+    const { token } = loginAs('seller')
+    reply({ code: 200, data: 1 })
+    arrange()
+    const error = await http.get('/t').catch((e: unknown) => e)
+    expect(inspect(error, { depth: 8 })).not.toContain(token)
+    expect(describeError(error)).not.toContain(token)
+    expect(describeError(error).length).toBeLessThan(200)
   })
 })
 

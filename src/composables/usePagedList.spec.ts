@@ -179,4 +179,48 @@ describe('usePagedList', () => {
     void plain.list.loadMore()
     expect(plain.calls).toHaveLength(1)
   })
+
+  it('skips rows that are no records and shows the rest', async () => {
+    const { calls, list } = setup()
+    void list.reload()
+    calls[0].resolve({ records: [{ id: 1 }, null, 7, 'x', [3], { id: 2 }], total: 2 })
+    await settle()
+    expect(list.rows.value).toEqual([{ id: 1 }, { id: 2 }])
+    expect(list.status.value).toBe('noMore')
+  })
+
+  it('while the end of the list stays in reach after a page lands, asks for the next one, up to the total', async () => {
+    let inReach = true
+    const { calls, list } = setup({ inReach: () => inReach })
+    void list.reload()
+    calls[0].resolve(page(1, 10, 28))
+    await vi.waitFor(() => expect(calls).toHaveLength(2))
+    expect(calls[1].page.pageNum).toBe(2)
+    calls[1].resolve(page(11, 10, 28))
+    await vi.waitFor(() => expect(calls).toHaveLength(3))
+    calls[2].resolve(page(21, 8, 28))
+    await settle()
+    await new Promise((r) => setTimeout(r, 0))
+    expect(list.rows.value).toHaveLength(28)
+    expect(list.status.value).toBe('noMore')
+    expect(calls).toHaveLength(3)
+
+    // out of reach: one page at a time, as the reach of the bottom asks
+    inReach = false
+    void list.reload()
+    calls[3].resolve(page(1, 10, 28))
+    await settle()
+    await new Promise((r) => setTimeout(r, 0))
+    expect(calls).toHaveLength(4)
+  })
+
+  it('logs a failure as a short text, never the error with its request', async () => {
+    const { calls, list } = setup()
+    void list.reload()
+    calls[0].reject(Object.assign(new Error('Network Error'), { config: { headers: { Authorization: 'Bearer secret-token' } } }))
+    await settle()
+    const logged = vi.mocked(console.error).mock.calls.flat()
+    expect(logged.every((v) => typeof v === 'string')).toBe(true)
+    expect(logged.join(' ')).not.toContain('secret-token')
+  })
 })

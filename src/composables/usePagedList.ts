@@ -1,5 +1,8 @@
-import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
+import { getCurrentInstance, nextTick, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import type { PageQuery } from '@/api/types'
+import { listOf } from '@/api/normalize'
+import { describeError } from '@/api/client'
+import { useBottomInReach } from '@/platform'
 
 /** The footer states of `mv-loadmore`. */
 export type LoadMoreStatus = 'more' | 'loading' | 'noMore'
@@ -11,6 +14,12 @@ export interface PagedListOptions {
   rowsKey?: 'records' | 'rows'
   /** also ask for a next page while the last reply's `total` was 0 */
   loadWhileTotalZero?: boolean
+  /**
+   * Whether the list's end is still in sight once a page has landed; then the next page is asked
+   * for at once, as the reach of the bottom fires only on the way in. The page's own window scroll
+   * by default; never outside a page.
+   */
+  inReach?: () => boolean
 }
 
 export interface PagedList<T> {
@@ -37,6 +46,8 @@ function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null
 }
 
+const never = () => false
+
 /**
  * One paged list. Only the reply of the latest load is used: every load takes a new generation
  * and a reply of an older one changes nothing. The page number moves on only on a success.
@@ -44,6 +55,7 @@ function isRecord(v: unknown): v is Record<string, unknown> {
 export function usePagedList<T>(load: (page: PageQuery) => Promise<unknown>, options: PagedListOptions = {}): PagedList<T> {
   const pageSize = options.pageSize ?? 10
   const rowsKey = options.rowsKey ?? 'records'
+  const inReach = options.inReach ?? (getCurrentInstance() ? useBottomInReach() : never)
 
   const rows = shallowRef<T[]>([])
   const total = ref(0)
@@ -55,8 +67,9 @@ export function usePagedList<T>(load: (page: PageQuery) => Promise<unknown>, opt
   let generation = 0
 
   function readReply(reply: unknown): { list: T[]; count: number } {
-    // a refused or empty payload can arrive as the whole envelope: no rows then
-    const list = isRecord(reply) && Array.isArray(reply[rowsKey]) ? (reply[rowsKey] as T[]) : []
+    // a refused or empty payload can arrive as the whole envelope: no rows then; a row that is no
+    // record is skipped
+    const list = listOf<T & object>(reply, rowsKey)
     const count = isRecord(reply) ? Number(reply.total) : NaN
     return { list, count: Number.isFinite(count) && count > 0 ? count : 0 }
   }
@@ -80,9 +93,10 @@ export function usePagedList<T>(load: (page: PageQuery) => Promise<unknown>, opt
       pageNum.value = page + 1
       total.value = count
       status.value = rows.value.length >= count ? 'noMore' : 'more'
+      if (status.value === 'more' && list.length > 0) void refillInReach(gen)
     } catch (e) {
       if (gen !== generation) return
-      console.error('[list] load failed', e)
+      console.error('[list] load failed', describeError(e))
       error.value = e
       // the same page is asked for again on the next reach of the bottom
       status.value = 'more'
@@ -92,6 +106,12 @@ export function usePagedList<T>(load: (page: PageQuery) => Promise<unknown>, opt
         firstLoading.value = false
       }
     }
+  }
+
+  async function refillInReach(gen: number): Promise<void> {
+    // the new rows are drawn first, so the measure sees them
+    await nextTick()
+    if (gen === generation && inReach()) await loadMore()
   }
 
   function reload(): Promise<void> {

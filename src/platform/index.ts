@@ -44,6 +44,7 @@ export {
   onAppHide,
 } from './hooks'
 export { startApp } from './app'
+export { bottomInReach, useBottomInReach } from './scroll'
 export { prefetchPages } from './pageComponents'
 export { checkUpdate, checkAppUpdate, foundUpdate, openDownload, safeDownloadUrl, NO_UPDATE_MESSAGE, type UpdateInfo, type UpdateRejection } from './update'
 export { WebView, isAllowedUrl, resolveUrl, isPaymentUrl, createBridge } from './webview'

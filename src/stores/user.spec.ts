@@ -1,8 +1,10 @@
 import { describe, it, expect, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { getStorage } from '@/platform'
+import { getStorage, setStorage } from '@/platform'
+import { http } from '@/api/http'
 import {
   useUserStore,
+  getToken,
   buildIdentity,
   identityState,
   getCachedUserInfo,
@@ -53,6 +55,29 @@ describe('identity activity', () => {
       { name: '数据提供方', code: 'data_provider', active: false },
     ]
     expect([identityState(ids, 'data_merchant'), identityState(ids, 'data_provider'), identityState(ids, 'data_demand')]).toEqual([2, 1, 0])
+  })
+})
+
+describe('stored token', () => {
+  it.each<[string, unknown, boolean]>([
+    ['a token the fake issues', 'tok-u-1', true],
+    ['a JWT', 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxIn0.c2lnbmF0dXJl_-', true],
+    ['base64 with padding', 'dG9rZW4=', true],
+    ['two megabytes', 'a'.repeat(2 * 1024 * 1024), false],
+    ['a space inside', 'tok en', false],
+    ['a line break', 'tok\nX-Other: 1', false],
+    ['non-ASCII text', '令牌', false],
+    ['a number', 12345, false],
+  ])('%s reads as a token: %s', (_, stored, sane) => {
+    setStorage(TOKEN_KEY, stored as string)
+    expect(getToken()).toBe(sane ? stored : '')
+    expect(restart().isLogin).toBe(sane)
+  })
+
+  it('a call made with a garbled stored token goes out without one', async () => {
+    setStorage(TOKEN_KEY, 'x'.repeat(2 * 1024 * 1024))
+    await http.get('/frontDeskHomePage/frontPageLatestProduct', { num: 4 }).catch(() => undefined)
+    expect(requestLog().at(-1)?.authorized).toBe(false)
   })
 })
 

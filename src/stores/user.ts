@@ -108,9 +108,18 @@ function readJsonKey(key: string): unknown {
 }
 
 /** The stored token, or an empty text. */
+// the characters a bearer token may hold, and far more length than any login issues
+const SANE_TOKEN = /^[A-Za-z0-9\-._~+/]+=*$/
+const MAX_TOKEN_LENGTH = 4096
+
+/** A text that can be a bearer token; anything else (a huge or garbled stored value) is none. */
+export function isSaneToken(token: unknown): token is string {
+  return typeof token === 'string' && token.length <= MAX_TOKEN_LENGTH && SANE_TOKEN.test(token)
+}
+
 export function getToken(): string {
   const token = getStorage(TOKEN_KEY)
-  return typeof token === 'string' ? token : ''
+  return isSaneToken(token) ? token : ''
 }
 
 export function saveUserCache(userInfo: UserInfo | null, identities: Identity[] | null): void {

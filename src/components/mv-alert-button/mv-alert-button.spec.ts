@@ -40,4 +40,16 @@ describe('mv-alert-button', () => {
     expect(w.findAll('button').map((b) => b.text())).toEqual(['稍后进行', '立即前往'])
     expect(w.find('.mv-dialog__text').text()).toBe('说明')
   })
+
+  it('a confirm acts once: further taps while it closes do nothing, until it is opened again', async () => {
+    const { w, events } = mountDialog()
+    for (let i = 0; i < 3; i++) await w.find('.mv-alert-button__confirm').trigger('click')
+    await w.find('.mv-alert-button__cancel').trigger('click')
+    expect(events).toEqual(['confirm', 'update:show false'])
+    await w.setProps({ show: false })
+    await w.setProps({ show: true })
+    await w.find('.mv-alert-button__cancel').trigger('click')
+    await w.find('.mv-alert-button__cancel').trigger('click')
+    expect(events).toEqual(['confirm', 'update:show false', 'cancel', 'update:show false'])
+  })
 })

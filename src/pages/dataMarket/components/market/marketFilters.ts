@@ -26,6 +26,28 @@ export function buildTabGroups(tab: MarketTab): FilterGroup[] {
   return GROUPS.filter((g) => g.tabs.includes(tab)).map((g) => buildDictFilterGroup(g.dict, g.title, false, true))
 }
 
+/** The dictionaries the tab's groups are built from. */
+export function tabDictTypes(tab: MarketTab): string[] {
+  return GROUPS.filter((g) => g.tabs.includes(tab)).map((g) => g.dict)
+}
+
+/**
+ * The groups again with each one that holds no dictionary entry yet (only "全部") built from the
+ * dictionary as now cached; null when none has entries to gain.
+ */
+export function fillEmptyGroups(groups: readonly FilterGroup[], tab: MarketTab): FilterGroup[] | null {
+  let changed = false
+  const filled = groups.map((group) => {
+    const def = GROUPS.find((g) => g.title === group.title && g.tabs.includes(tab))
+    if (!def || group.tags.some((t) => t.value !== '')) return group
+    const built = buildDictFilterGroup(def.dict, def.title, false, true)
+    if (built.tags.length <= group.tags.length) return group
+    changed = true
+    return built
+  })
+  return changed ? filled : null
+}
+
 /** The filter fields of the tab's groups; a group on "全部" gives an empty text. */
 export function filterValuesOf(groups: readonly FilterGroup[], tab: MarketTab): MarketFilterValues {
   const values: MarketFilterValues = {}

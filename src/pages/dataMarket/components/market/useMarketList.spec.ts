@@ -1,4 +1,5 @@
 import { describe, it, expect, beforeEach, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
 import { getStorage, setStorage } from '@/platform'
 import { useDict } from '@/utils/dict'
 import { clearRequestLog, flush, requestLog } from '../../../../../tests/fake'
@@ -128,5 +129,17 @@ describe('market list', () => {
     m.toggleShelf()
     await flush()
     expect(sorts()).toEqual([1, 2])
+  })
+
+  it('a tab opened before its dictionaries arrive fills its groups once they do', async () => {
+    setActivePinia(createPinia())
+    const m = useMarketList()
+    show(m)
+    expect(m.groups.value.map((g) => g.tags.map((t) => t.label))).toEqual([['全部'], ['全部'], ['全部']])
+    await useDict('scene_code', 'product_lable', 'data_type')
+    await flush()
+    const labels = m.groups.value.map((g) => g.tags.map((t) => t.label))
+    expect(labels.every((l) => l.length > 1 && l.at(-1) === '全部')).toBe(true)
+    expect(labels[2]).toContain('结构化数据')
   })
 })

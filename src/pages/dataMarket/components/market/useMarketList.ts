@@ -1,4 +1,4 @@
-import { ref, shallowRef } from 'vue'
+import { ref, shallowRef, watch } from 'vue'
 import { api } from '@/api'
 import type { SortOrder } from '@/api/records/common'
 import type { MarketListQuery, ProductListItem, ResourceListItem, ServiceListItem } from '@/api/records/market'
@@ -6,11 +6,13 @@ import type { PageQuery } from '@/api/types'
 import { pageScrollTo } from '@/platform'
 import { usePagedList } from '@/composables/usePagedList'
 import type { FilterGroup } from '@/utils/dict'
+import { dictStore } from '@/stores/dict'
 import {
   FILTER_FIELDS,
   KEYWORD_FIELDS,
   buildTabGroups,
   dropStoredGroups,
+  fillEmptyGroups,
   filterValuesOf,
   filtersActive,
   nextSort,
@@ -18,6 +20,7 @@ import {
   storeGroups,
   writeMarketTab,
   type MarketFilterValues,
+  tabDictTypes,
   type MarketTab,
 } from './marketFilters'
 
@@ -73,6 +76,16 @@ export function useMarketList() {
     groups.value = buildTabGroups(current.value)
     return false
   }
+
+  // a tab opened before its dictionaries arrived gets their entries once they do
+  const dict = dictStore()
+  watch(
+    () => tabDictTypes(current.value).map((t) => dict.getDict(t)?.length ?? 0),
+    () => {
+      const filled = fillEmptyGroups(groups.value, current.value)
+      if (filled) groups.value = filled
+    },
+  )
 
   function reset() {
     dropStoredGroups()
