@@ -8,6 +8,7 @@ import {
   orderParty,
   ORDER_PARTIES,
   type OrderContractFixture,
+  type OrderDemandFixture,
   type OrderFixture,
   type OrderGoodFixture,
   type OrderParty,
@@ -210,6 +211,8 @@ export interface NewOrder {
   /** a fixed id and number, when the caller has handed them out already */
   orderId?: string
   orderNo?: string
+  /** the demand whose partner choice produced the order */
+  demand?: OrderDemandFixture | null
 }
 
 const PRODUCT_TYPE_NAMES: Record<string, string> = { dataApi: '数据API', dataSet: '数据集', dataReport: '数据报告', dataApp: '数据应用' }
@@ -247,7 +250,7 @@ export function placeOrder(input: NewOrder): FakeOrder {
     orderStatus: input.signingFlag === 0 ? 0 : 1,
     orderAmount: input.orderAmount,
     dataType: input.dataType,
-    demandFlag: -1,
+    demandFlag: input.demand ? 1 : -1,
     invoicingFlag: 0,
     disputeFlag: 0,
     createTime: created,
@@ -262,7 +265,7 @@ export function placeOrder(input: NewOrder): FakeOrder {
     buyerContract: null,
     sellerContract: null,
     goods: input.goods,
-    demand: null,
+    demand: input.demand ?? null,
     refunds: [],
     dispute: null,
   }

@@ -2,7 +2,7 @@ import { http } from '../http'
 import { apiPath } from '../url'
 import type { PageResult, QueryRecord } from '../types'
 import type { AreaRow, DictRow, Id } from '../records/common'
-import type { AdditionalRecord, AnswerDetailReply, AnswerRecord } from '../records/demand'
+import type { AnswerDetailReply, AnswerForm, AnswerRecord } from '../records/demand'
 import type { DeliverBody, DeliveryProduct, DeliveryRecord, GuideCatalogue, GuideContent } from '../records/member'
 import type { OrderRow } from '../records/trade'
 import { countReply } from './market'
@@ -15,8 +15,10 @@ export const answer = {
     countReply(http.get<unknown>('/demandAnswerDetail/queryAdditionalTotal', query)),
   getAnswerDetail: (query: { answerId: Id }) =>
     http.get<AnswerDetailReply>('/demandAnswerDetail/queryDemandAnswerInfo', query),
-  addAnswer: (body: Partial<AdditionalRecord> & { answerId?: Id; demandId?: Id }) =>
-    http.post<unknown>('/demandAnswerDetail/insertAdditionalRecord', body),
+  addAnswer: (body: Partial<AnswerForm> & { answerId: Id }) => http.post<unknown>('/demandAnswerDetail/insertAdditionalRecord', body),
+  /** a first answer; the payload is the new answer's id */
+  insertDemandAnswerDetail: (body: AnswerForm & { demandId: Id }) =>
+    http.post<unknown>('/demandAnswerDetail/insertDemandAnswerDetail', body),
 }
 
 export const pagesGuide = {

@@ -4,7 +4,7 @@ import { uploadToFileStore } from './upload'
 import type { PageResult, QueryRecord } from '../types'
 import type { AreaRow, DemandStatus, Id } from '../records/common'
 import type { PurchasedAsset, PurchasedProduct } from '../records/trade'
-import type { AnswerDetailReply, DemandRecord } from '../records/demand'
+import type { AnswerDetailReply, DemandBody, DemandHallQuery, DemandRecord } from '../records/demand'
 import type {
   BillRow,
   MyCounters,
@@ -49,7 +49,9 @@ export const my = {
   queryDemandAnswerInfo: (answerId: Id) =>
     http.get<AnswerDetailReply>('/demandAnswerDetail/queryDemandAnswerInfo', { answerId }),
   chooseCooperation: (query: { answerId: Id; demandId: Id }) => http.get<unknown>('/demandInfo/chooseCooperation', query),
-  editDemandInfo: (body: Partial<DemandRecord>) => http.post<unknown>('/demandInfo/editDemandInfo', body),
+  editDemandInfo: (body: DemandBody) => http.post<unknown>('/demandInfo/editDemandInfo', body),
+  insertDemandInfo: (body: DemandBody) => http.post<unknown>('/demandInfo/insertDemandInfo', body),
+  queryDemandHallPage: (body: DemandHallQuery) => http.post<PageResult<DemandRecord>>('/demandInfo/queryDemandHallPage', body),
   alreadyCount: () => http.get<MyCounters>('/buyAssetsInfo/count'),
   /** demands the account published today */
   intervalDemand: () => countReply(http.get<unknown>('/demandInfo/intervalDemand')),

@@ -27,6 +27,12 @@ export interface AnswerRecord {
   demandId?: Id
   demandName?: string
   demandStatus?: DemandStatus
+  // of the answered demand, on the answerer's own rows
+  demandNo?: string
+  acquireWay?: DataKind
+  effectiveDate?: string
+  appScenariosStr?: string | null
+  demandUserName?: string | null
 }
 
 export interface DemandRecord {
@@ -51,6 +57,8 @@ export interface DemandRecord {
   sceneName?: string | null
   appScenarios?: string | null
   appScenariosName?: string | null
+  appScenariosLabels?: string | null
+  acquireWayLabel?: string | null
   appScenariosDescription?: string | null
   ranges?: string | null
   keyWords?: string | null
@@ -61,7 +69,8 @@ export interface DemandRecord {
   demandFileName?: string | null
   auditNoPassCause?: string | null
   isAnswer?: number
-  newAnswerTotal?: number
+  /** all answers "/" new answers, as one text */
+  newAnswerTotal?: string | number | null
   showCount?: number
   answerDetailList?: AnswerRecord[]
   demandAnswerDetail?: AnswerRecord | null
@@ -75,4 +84,53 @@ export interface AnswerDetailReply {
   orderNo?: string | null
   demandStatus?: DemandStatus
   isRead?: AnswerReadState
+}
+
+/** The body of the demand hall's page request. */
+export interface DemandHallQuery {
+  appScenarios?: string
+  acquireWay?: string
+  status: number | string
+  keyWords: string
+  pageNum: number
+  pageSize: number
+}
+
+/** The fields the answer forms send, first answer and additional record alike. */
+export interface AnswerForm {
+  answerDescription: string
+  answerContacts: string
+  answerContactsPhone: string
+  answerContactsEmail: string
+  answerFile: string
+  answerFileName: string
+  /** sent as 2 (未读) */
+  isRead: AnswerReadState
+}
+
+/** The sixteen fields of the publishing form, all texts until the kind is picked. */
+export interface DemandForm {
+  demandName: string
+  demandDescription: string
+  appScenariosDescription: string
+  appScenarios: string
+  appScenariosLabels: string
+  acquireWay: DataKind | ''
+  acquireWayLabel: string
+  effectiveDate: string
+  demandBudgetStart: string
+  demandBudgetEnd: string
+  ranges: string
+  contacts: string
+  contactsPhone: string
+  contactsEmail: string
+  demandFile: string
+  demandFileName: string
+}
+
+export interface DemandBody extends DemandForm {
+  status: 2
+  demandNo?: string
+  demandUser?: Id
+  demandId?: Id
 }

@@ -1,5 +1,6 @@
 import type { DemandRecord } from '@/api/records/demand'
 import { PAGES } from '@/app/paths'
+import { answerAction, type AnswerAction } from '@/utils/codes'
 
 /** A row of either form: long names (`demandName`) or short ones (`name`). */
 export type DemandCardRow = Partial<DemandRecord>
@@ -19,15 +20,14 @@ export function isLongText(text: string): boolean {
   return [...text].length > LONG_TEXT
 }
 
-export type CardButton = '需求应答' | '追加应答' | '查看详情'
+export type CardButton = AnswerAction | '查看详情'
+
+/** The viewer's count of additional records on a hall row. */
+export const rowAdditions = (row: DemandCardRow): number => row.demandAnswerDetail?.additionalRecordList?.length ?? 0
 
 /** The button the viewer gets; `userId` is empty for a visitor. */
 export function cardButton(row: DemandCardRow, userId: unknown): CardButton {
-  const own = userId !== undefined && userId !== null && userId !== '' && String(row.demandUser) === String(userId)
-  const closed = Number(row.status) === 5 || Number(row.status) === 6
-  const added = row.demandAnswerDetail?.additionalRecordList?.length ?? 0
-  if (own || closed || added >= 2) return '查看详情'
-  return Number(row.isAnswer) === 0 ? '需求应答' : '追加应答'
+  return answerAction({ demandUser: row.demandUser, status: row.status, isAnswer: row.isAnswer, additions: rowAdditions(row) }, userId) ?? '查看详情'
 }
 
 export function detailQuery(row: DemandCardRow) {
