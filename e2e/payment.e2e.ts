@@ -1,5 +1,6 @@
 import { describe, it, expect, beforeEach, afterEach } from 'vitest'
-import { phone, fake, topRoute, tabBarTab, type Phone } from './phone'
+import { phone, fake, topRoute, tabBarTab, baseUrl, type Phone } from './phone'
+import { serviceRows } from '../fake-exchange/fixtures/market'
 
 const BUYER = '91510100MA6CK7RQ02'
 const PASSWORD = 'Kelvra@2026'
@@ -13,6 +14,34 @@ afterEach(() => p.close())
 
 const top = () => p.page.locator('.page:visible').last()
 const sent = async (tail: string) => (await fake.log()).filter((r) => r.path.endsWith(tail))
+
+async function logIn(loginName = BUYER) {
+  const page = top()
+  await page.getByPlaceholder('请输入企业统一社会信用代码').fill(loginName)
+  await page.getByPlaceholder('请输入密码').fill(PASSWORD)
+  await page.getByText('获取验证码').click()
+  await expect.poll(async () => (await sent('/app/sendSms')).length).toBeGreaterThan(0)
+  await page.getByPlaceholder('请输入验证码').fill('246810')
+  await page.getByRole('button', { name: '登录' }).click()
+  await expect.poll(() => topRoute(p.page)).not.toBe('pages/login/index')
+}
+
+async function openOrders(menuGroup = '采购中心') {
+  if ((await topRoute(p.page)) !== 'pages/my/index') await p.open('pages/my/index')
+  await expect.poll(() => topRoute(p.page)).toBe('pages/my/index')
+  await top().locator('.menu-group', { hasText: menuGroup }).getByText('订单管理').click()
+  await expect.poll(() => topRoute(p.page)).toBe('pages/pagesOrder/index')
+}
+
+/** Confirms the card's action of the order with the number, in the list's tab. */
+async function cardAction(tab: string, orderNo: string, action: string, text: string, toast: string) {
+  await top().getByRole('tab', { name: tab }).click()
+  const card = top().locator('.order-card', { hasText: orderNo })
+  await card.locator(`.order-card__btn--${action}`).click()
+  await expect.poll(() => p.page.locator('.mv-dialog:visible').innerText()).toContain(text)
+  await p.page.locator('.mv-dialog:visible .mv-alert-button__confirm').click()
+  await expect.poll(() => p.page.locator('.van-toast:visible').innerText()).toBe(toast)
+}
 
 async function logInFromMyTab() {
   await p.open()
@@ -71,5 +100,70 @@ describe('payment in the browser', () => {
     await top().getByRole('tab', { name: '待交付' }).click()
     await expect.poll(async () => ((await sent('/dealOrder/queryOrderList')).at(-1)?.body as { orderStatus?: number }).orderStatus).toBe(11)
     await expect.poll(() => top().locator('.order-card__no').allInnerTexts()).toContain(`订单编号 ${orderNo}`)
+  })
+
+  it('walks an order from purchase through the exchange\'s review, payment, the seller\'s delivery and the buyer\'s confirmation', async () => {
+    // a service of the demo seller at a fixed price, bought without signing: it goes straight to review
+    const service = serviceRows.find((r) => r.ctId === 'a-20001' && r.billingType === 1 && r.price)!
+    await p.open(`pages/dataMarket/detail?id=${service.serviceId}&type=${encodeURIComponent('服务')}`)
+    await top().getByRole('button', { name: '立即购买' }).click()
+    await p.page.locator('.mv-dialog:visible').getByText('去登录').click()
+    await expect.poll(() => topRoute(p.page)).toBe('pages/login/index')
+    await logIn()
+    await expect.poll(() => topRoute(p.page)).toBe('pages/dataMarket/detail')
+    await top().getByRole('button', { name: '立即购买' }).click()
+    await expect.poll(() => topRoute(p.page)).toBe('pages/dataMarket/buy')
+    await top().getByPlaceholder('请输入拟使用场景').fill('数据治理体系建设')
+    await top().locator('.signing__no').click()
+    await top().getByRole('button', { name: '提交' }).click()
+    await expect.poll(() => topRoute(p.page)).toBe('pages/dataMarket/detail')
+
+    const newest = await p.page.evaluate(async () => {
+      // the storage keeps values as JSON
+      const stored = localStorage.getItem('morvessa-token') ?? ''
+      const token = stored.startsWith('"') ? (JSON.parse(stored) as string) : stored
+      const r = await fetch('/vantrelle/dealOrder/queryOrderList', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+        body: JSON.stringify({ systemType: 0, pageNum: 1, pageSize: 1, indexOrderStatusList: [] }),
+      })
+      return ((await r.json()) as { data: { records: Array<{ orderId: string; orderNo: string; orderStatus: number }> } }).data.records[0]
+    })
+    expect(newest.orderStatus).toBe(1)
+    const review = await fetch(`${baseUrl()}/__fake/orders/review`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ orderId: newest.orderId, pass: true }) })
+    expect(((await review.json()) as { data: { orderStatus: number } }).data.orderStatus).toBe(2)
+
+    // the buyer pays from the detail of its card
+    await openOrders()
+    await top().getByRole('tab', { name: '待支付' }).click()
+    await top().locator('.order-card', { hasText: newest.orderNo }).locator('.order-card__btn--pay').click()
+    await expect.poll(() => topRoute(p.page)).toBe('pages/pagesOrder/detail')
+    await top().locator('.order-detail__pay').click()
+    await expect.poll(() => topRoute(p.page)).toBe('pages/webview/webview')
+    const cashier = p.page.frameLocator('.page:visible iframe')
+    await cashier.getByRole('button', { name: '确认支付' }).click()
+    await expect.poll(() => cashier.locator('#result').innerText()).toBe('支付成功，请返回订单详情')
+    await p.page.goBack()
+    await expect.poll(() => top().locator('.order-detail__status').getAttribute('alt')).toBe('待交付')
+
+    // the seller delivers the service from its card
+    const buyer = p
+    p = await phone()
+    try {
+      await p.open('pages/login/index')
+      await logIn('91510107MA61XT4K2B')
+      await openOrders('销售中心')
+      await cardAction('待交付', newest.orderNo, 'deliver', '确定要交付订单', '交付成功')
+    } finally {
+      await p.close()
+      p = buyer
+    }
+
+    // the buyer confirms receipt: the order is complete
+    await p.page.goBack()
+    await expect.poll(() => topRoute(p.page)).toBe('pages/pagesOrder/index')
+    await cardAction('待确认', newest.orderNo, 'confirm', '确认订单，完成本次订购所有流程', '订单已完成')
+    await top().getByRole('tab', { name: '已完成' }).click()
+    await expect.poll(() => top().locator('.order-card', { hasText: newest.orderNo }).locator('.order-card__status').getAttribute('alt')).toBe('已完成')
   })
 })
