@@ -1,6 +1,7 @@
 // Lint: the recommended Vue and TypeScript rules, plus the app's boundaries.
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { defineConfig } from 'eslint/config'
 import js from '@eslint/js'
 import globals from 'globals'
 import tseslint from 'typescript-eslint'
@@ -42,6 +43,10 @@ const BROWSER_GLOBALS = [
   'self',
 ]
 const platformOnly = 'goes through src/platform/ (the one interface to the browser)'
+const restrictGlobals = (allowed = []) => [
+  'error',
+  ...BROWSER_GLOBALS.filter((name) => !allowed.includes(name)).map((name) => ({ name, message: `'${name}' ${platformOnly}` })),
+]
 
 /** The folder of the page a file belongs to: the route file's folder, its own parts in components/ beside it. */
 function pageFolder(file) {
@@ -117,7 +122,7 @@ const boundaries = {
   },
 }
 
-export default tseslint.config(
+export default defineConfig(
   // a disable comment must name a rule that runs and would fire
   { linterOptions: { reportUnusedDisableDirectives: 'error' } },
   { ignores: ['dist/', 'dist-*/', 'node_modules/', 'test-results/', 'bench/results/', 'coverage/', 'public/', '**/*.d.ts', '**/*.d.mts'] },
@@ -151,7 +156,7 @@ export default tseslint.config(
     files: ['src/**/*.{ts,vue}'],
     plugins: { kelvra: boundaries },
     rules: {
-      'no-restricted-globals': ['error', ...BROWSER_GLOBALS.map((name) => ({ name, message: `'${name}' ${platformOnly}` }))],
+      'no-restricted-globals': restrictGlobals(),
       'no-restricted-syntax': [
         'error',
         {
@@ -172,7 +177,7 @@ export default tseslint.config(
   {
     // DOMPurify needs the window it sanitizes in
     files: ['src/components/mv-rich-text/sanitize.ts'],
-    rules: { 'no-restricted-globals': 'off' },
+    rules: { 'no-restricted-globals': restrictGlobals(['window']) },
   },
   {
     // the PDF viewer is a page of its own outside the app, drawing straight into its document
@@ -182,7 +187,7 @@ export default tseslint.config(
   {
     // tests set up the browser (storage, the document body) the way a user's browser would be
     files: ['**/*.spec.ts', 'tests/**', 'e2e/**'],
-    rules: { 'no-restricted-globals': 'off', 'no-restricted-syntax': 'off', '@typescript-eslint/no-non-null-assertion': 'off' },
+    rules: { 'no-restricted-globals': 'off', 'no-restricted-syntax': 'off' },
   },
   {
     files: ['scripts/**', 'bench/**', 'e2e/**', 'fake-exchange/**', 'tests/**', '*.config.{js,ts}', 'vite.config.ts'],
