@@ -1,7 +1,7 @@
 import { http, type RequestHandler } from 'msw'
 import { MAIN, ok, fail, jsonBody, queryOf, withLogin } from '../http'
 import { accountOf } from '../aggregates/accounts'
-import { addToCart, cartCount, cartGroups, removeFromCart, type CartLine } from '../aggregates/cart'
+import { addToCart, cartCount, cartGroups, removeFromCart, submitCart, type CartLine, type CartSubmit } from '../aggregates/cart'
 
 export const handlers: RequestHandler[] = [
   http.get(`${MAIN}/shoppingCart/getShoppingCartCountByUser`, ({ request }) => {
@@ -33,6 +33,14 @@ export const handlers: RequestHandler[] = [
       const q = queryOf(request)
       removeFromCart(who.accountInfo.accountId, (q.get('ids') ?? q.get('cartId') ?? '').split(','))
       return ok(null)
+    }),
+  ),
+
+  http.post(
+    `${MAIN}/shoppingCart/submitShoppingCart`,
+    withLogin(async ({ request }, who) => {
+      const r = submitCart(who.accountInfo.accountId, await jsonBody<CartSubmit>(request))
+      return r.ok ? ok(null, '提交成功') : fail(500, r.msg)
     }),
   ),
 ]

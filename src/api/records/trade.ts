@@ -137,12 +137,20 @@ export interface OrderDetail extends Omit<OrderRow, 'dataNameList'> {
 export interface CartItem {
   cartId: Id
   id: Id
+  /** the provider, the same as its reply group's */
+  ctId?: Id
+  ctName?: string
   name: string
   picture?: string | null
   productType?: ProductType
+  /** "固定收费", "按周期计费" or "按量收费" */
+  billingMethod?: string
+  /** the price of the chosen price rule */
+  amountPayable?: number | string | null
   price?: number | null
   size?: number | string | null
   type?: BillingType
+  /** truthy while the product is on sale */
   invalidFlag?: boolean | number | string | null
   priceRegList?: PriceRow[]
 }
