@@ -4,6 +4,7 @@ import { toast } from '@/platform'
 import { api } from '../index'
 import { relogin, RELOGIN_MESSAGE } from '../client'
 import { useHandlers } from '../../../tests/fake'
+import { readUploadReply as readAccountUpload } from '@/components/selectImg'
 
 vi.mock('@/platform', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform')>()),
@@ -45,5 +46,17 @@ describe('file store upload replies', () => {
     answer('<html>502</html>', 502)
     await expect(upload()).rejects.toMatchObject({ code: 502 })
     expect(vi.mocked(toast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))).toEqual(['网络异常，请稍后再试'])
+  })
+})
+
+describe('account picture upload replies', () => {
+  it('a code sent as text is a success; a 401 asks for the expired-login dialog and shows no message of its own', () => {
+    const file = { fileId: 7, fileName: 'a.png', filePath: 'p/a.png', mineType: 'image/png' }
+    expect(readAccountUpload(JSON.stringify({ code: '200', msg: '', data: file }))).toEqual({ file })
+    const prompt = vi.spyOn(relogin, 'prompt').mockImplementation(() => undefined)
+    expect(readAccountUpload(JSON.stringify({ code: 401, msg: '认证失败' }))).toEqual({ msg: '' })
+    expect(prompt).toHaveBeenCalledTimes(1)
+    prompt.mockRestore()
+    expect(readAccountUpload('<html>502</html>')).toEqual({ msg: '上传失败' })
   })
 })

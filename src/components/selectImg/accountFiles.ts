@@ -4,6 +4,8 @@ import { getToken } from '@/stores/user'
 import { accountFileUrl } from '@/utils/fileUtils'
 import { showLoading, toast } from '@/utils/format'
 import type { AccountFile } from '@/api/records/account'
+import { readEnvelopeText } from '@/api/envelope'
+import { expiredLogin } from '@/api/client'
 
 /** A tile's picture: the stored path, or the whole file record; empty means none. */
 export type PictureValue = string | AccountFile | null | undefined
@@ -18,17 +20,16 @@ function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v)
 }
 
-/** The uploaded file of a reply body, or the message to show. */
+/** The uploaded file of a reply body, or the message to show ("" after a 401, which opens the expired-login dialog). */
 export function readUploadReply(text: string): { file: AccountFile } | { msg: string } {
-  let body: unknown
-  try {
-    body = JSON.parse(text)
-  } catch {
-    return { msg: '上传失败' }
+  const envelope = readEnvelopeText(text)
+  if (!envelope) return { msg: '上传失败' }
+  if (envelope.code === 401) {
+    expiredLogin()
+    return { msg: '' }
   }
-  if (!isRecord(body)) return { msg: '上传失败' }
-  if (Number(body.code) !== 200) return { msg: typeof body.msg === 'string' && body.msg ? body.msg : '上传失败' }
-  const d = body.data
+  if (envelope.code !== 200) return { msg: envelope.msg || '上传失败' }
+  const d = envelope.data
   // a success without a stored path would leave a tile that shows nothing
   if (!isRecord(d) || typeof d.filePath !== 'string' || d.filePath === '') return { msg: '上传失败' }
   const fileId = typeof d.fileId === 'number' || typeof d.fileId === 'string' ? d.fileId : ''
@@ -57,7 +58,7 @@ export async function uploadImage(extData: Record<string, string> | undefined, f
     const reply = readUploadReply(res.data)
     hideLoading()
     if ('msg' in reply) {
-      toast(reply.msg, reply.msg === '上传失败' ? 'error' : 'none')
+      if (reply.msg) toast(reply.msg, reply.msg === '上传失败' ? 'error' : 'none')
       return null
     }
     return reply.file
