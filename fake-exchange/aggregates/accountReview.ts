@@ -2,6 +2,7 @@
 // record), account opening, the three certifications and their membership fees (kept here, laid
 // over the identity record), with the fee payments. Reviewers act through /__fake/account/review.
 import { defineSlice } from '../state'
+import { scenarioStep } from '../scenarios'
 import { accountByKey, accountRecordsOf, type AccountKey, type FakeAccount } from './accounts'
 import { accountFilesByIds } from './accountService'
 import { dateTimeFromNow } from '../fixtures/accounts'
@@ -44,6 +45,14 @@ const slice = defineSlice<ReviewState>('accountReview', () => {
     payments.set(id, paid[key] ?? {})
   }
   return { identity, payments, proofs: new Map(), seq: 0 }
+})
+
+// a newly registered company has submitted nothing beyond its registration
+scenarioStep('new-company', () => {
+  const s = slice()
+  for (const id of s.identity.keys()) s.identity.set(id, { accountToBeCreditedStatus: null, accountToBeCreditedReason: '', accountToBeCreditedInfo: null })
+  s.payments.clear()
+  s.proofs.clear()
 })
 
 export function isCertType(v: unknown): v is CertType {

@@ -2,6 +2,7 @@
 // registration SMS cool-down and the companies' store profiles.
 import type { AccountFile, AreaNode } from '@/api/records/account'
 import { defineSlice } from '../state'
+import { scenarioStep } from '../scenarios'
 import { accountByKey, type AccountKey, type FakeAccount } from './accounts'
 import { accountFileFixtures, areaTreeFixture, enterpriseExpandFixtures, type AccountFileSeed } from '../fixtures/accountService'
 
@@ -34,6 +35,10 @@ const slice = defineSlice<AccountServiceState>('accountService', () => {
     smsSentAt: new Map(),
     expand,
   }
+})
+
+scenarioStep('new-company', () => {
+  for (const [id, e] of slice().expand) slice().expand.set(id, { enterpriseId: e.enterpriseId })
 })
 
 export function accountFileRecord(f: AccountFileSeed): AccountFile {

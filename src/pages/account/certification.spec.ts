@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import * as platform from '@/platform'
 import { emitEvent } from '@/platform'
 import { clearNotices, notices, toasts } from '../../../tests/platform'
-import { flush, loginAs, setSwitch } from '../../../tests/fake'
+import { flush, loginAs, setSwitch, useScenario } from '../../../tests/fake'
 import { buttonByText, openPage, requestsTo, until, type MountedPage } from '../../../tests/page'
 import { review } from '../../../fake-exchange/aggregates/accountReview'
 import { accountByKey } from '../../../fake-exchange/aggregates/accounts'
@@ -152,6 +152,14 @@ describe('certification form', () => {
     expect(w.text()).not.toContain('提交')
     await buttonByText(w, '重新加载').trigger('click')
     await until(() => w.text().includes('提交'))
+  })
+
+  it('in the "new-company" scenario even the seller has submitted nothing', async () => {
+    useScenario('new-company')
+    loginAs('seller')
+    const w = await open(EditAuthInfo, { type: '4' })
+    expect(w.find('.van-tag').exists()).toBe(false)
+    expect(w.find('textarea').element).toHaveProperty('value', '')
   })
 
   it('a type other than 3, 4 or 5 shows and sends nothing', async () => {
