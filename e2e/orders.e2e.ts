@@ -53,6 +53,17 @@ describe('order list in the browser', () => {
     await expect.poll(() => top().locator('.orders__total').innerText()).toBe('订单总数：30')
     await expect.poll(() => top().getByPlaceholder('请输入订单编号或销售方名称').count()).toBe(1)
 
+    // a search by the other party's name, then cleared
+    const search = top().getByPlaceholder('请输入订单编号或销售方名称')
+    await search.fill('澜州城市')
+    await search.press('Enter')
+    await expect.poll(async () => (await lastListBody()).keyword).toBe('澜州城市')
+    await expect.poll(() => top().locator('.orders__total').innerText()).toBe('订单总数：3')
+    expect(new Set(await top().locator('.order-card__party').allInnerTexts())).toEqual(new Set(['澜州城市大数据运营有限公司']))
+    await top().locator('.orders__search .van-field__clear').tap()
+    await expect.poll(async () => (await lastListBody()).keyword).toBe('')
+    await expect.poll(() => top().locator('.orders__total').innerText()).toBe('订单总数：30')
+
     // the two newest orders were placed one and three days ago
     const [newest, second] = orderFixtures()
     const today = new Date()
