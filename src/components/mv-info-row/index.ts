@@ -1,0 +1,1 @@
+export { default as MvInfoRow } from './mv-info-row.vue'

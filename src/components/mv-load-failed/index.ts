@@ -1,0 +1,1 @@
+export { default as MvLoadFailed } from './mv-load-failed.vue'

@@ -1,0 +1,2 @@
+export { default as MvStoreFile } from './mv-store-file.vue'
+export * from './types'
