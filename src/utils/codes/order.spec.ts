@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { OrderRow } from '@/api/records/trade'
 import {
   ORDER_TABS,
+  appDeliveryTypeText,
   commodityPriceText,
   isOrderActionVisible,
   isUnpriced,
@@ -118,6 +119,15 @@ describe('order codes', () => {
     expect([orderStatusText(7), orderStatusText(null), orderStatusText('')]).toEqual(['', '', ''])
     expect(orderCloseTypeText(3)).toBe('平台审核不通过')
     expect(orderCloseTypeText(9)).toBe('')
+  })
+
+  it.each([
+    ['1', '私有化部署'],
+    [1, '私有化部署'],
+    ['2', 'SaaS服务'],
+    [null, 'SaaS服务'],
+  ])('app delivery type %s is %s', (type, text) => {
+    expect(appDeliveryTypeText(type)).toBe(text)
   })
 
   it.each([

@@ -36,6 +36,19 @@ export function usageTermText(term: unknown): string {
   return code === null ? '' : (USAGE_TERM_TEXT[code as UsageTerm] ?? '')
 }
 
+/** `orderCloseType`: 1 买家取消订单, 2 卖家取消订单, 3 平台审核不通过, 4 商品已下架, 5 超过70天未交付, 6 买家申诉 */
+export type OrderCloseType = 1 | 2 | 3 | 4 | 5 | 6
+
+/** The order detail's `method`: the seller sets or changes the price, or picks what to deliver. */
+export type OrderDetailMethod = 'changePrice' | 'deliver' | ''
+
+/** The delivery mode of an application: "1" 私有化部署, any other value SaaS服务. */
+export type AppDeliveryType = string
+
+export function appDeliveryTypeText(type: unknown): string {
+  return String(type ?? '') === '1' ? '私有化部署' : 'SaaS服务'
+}
+
 /** The status picture shown in place of a status text. */
 export function orderStatusPicture(status: unknown): string {
   const code = codeOf(status)

@@ -1,9 +1,9 @@
 // Which sections and bottom-bar buttons the order detail shows, from the loaded order and the
 // viewer's side and method. Status, kind and side are compared as texts ("0", "1", ...).
 import type { OrderDetail } from '@/api/records/trade'
-import { codeOf, isEmptyAmount } from '@/utils/codes'
+import { codeOf, isEmptyAmount, type OrderDetailMethod } from '@/utils/codes'
 
-export type OrderDetailMethod = 'changePrice' | 'deliver' | ''
+export type { OrderDetailMethod }
 
 export interface DetailContext {
   status: string
