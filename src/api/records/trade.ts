@@ -254,36 +254,41 @@ export interface AppealableOrder {
 export interface PurchasedAsset {
   id: Id
   assetsName?: string
-  name?: string
-  ctName?: string
   providerUserName?: string
   orderNo?: string
   createTime?: string
   deliveryTime?: string | null
   useNumScene?: SecurityLevel
-  sceneCodeStr?: string | null
-  tagsStr?: string | null
-  coverText?: string | null
-  realDataFile?: string | null
-  visitRoute?: string | null
+}
+
+/** One delivered file of a structured data set, inside `realDataFile`. */
+export interface DeliveredFile {
+  name?: string
+  url?: string
 }
 
 export interface PurchasedProduct {
   id: Id
   productName?: string
-  name?: string
   productType?: ProductType
-  providerUserName?: string
+  /** labels joined by "," */
+  tagsStr?: string | null
+  sceneCodeStr?: string | null
+  coverText?: string | null
+  /** the provider */
+  ctName?: string | null
   orderNo?: string
-  createTime?: string
-  deliveryTime?: string | null
+  apiSurplusUsage?: number | string | null
+  dataReportUrl?: string | null
+  /** "2" for an unstructured data set */
+  structuralState?: number | string | null
+  /** JSON text of a list of `DeliveredFile`, for a structured data set */
+  realDataFile?: string | null
+  /** passed to the zip download unchanged */
+  dataSetFileList?: unknown[] | null
+  visitRoute?: string | null
   apiKey?: string | null
   apiSecret?: string | null
-  apiSurplusUsage?: number | null
-  appDeliveryType?: string | null
+  appDeliveryType?: number | string | null
   appDeliveryContent?: string | null
-  dataReportUrl?: string | null
-  structuralState?: number | string | null
-  dataSetFileList?: StoredFile[]
-  fileDtoList?: StoredFile[]
 }
