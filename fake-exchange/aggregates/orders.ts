@@ -361,6 +361,15 @@ export function completePayment(token: string): OrderStep {
   return { ok: true, order }
 }
 
+/** Where the stand-in payment site serves its cashier, on the exchange's own origin. */
+export const CASHIER = '/__fake/pay/cashier'
+
+/** The cashier address for one payment; its subject holds an "&" so the app must keep the query whole. */
+export function paymentPageUrl(origin: string, token: string, order: FakeOrder): string {
+  const q = new URLSearchParams({ token, orderNo: order.orderNo, subject: `数据交易订单&${order.orderNo}` })
+  return `${origin}${CASHIER}?${q.toString()}`
+}
+
 /** The order the payment token is for, while it is unused. */
 export function paymentOrder(token: string): FakeOrder | undefined {
   return findOrder(slice().payments.get(token))

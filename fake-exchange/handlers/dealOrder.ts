@@ -1,7 +1,6 @@
 import { http, type RequestHandler } from 'msw'
 import { MAIN, fail, jsonBody, ok, pageOf, queryOf, withLogin } from '../http'
-import { findOrder, listOrders, orderDetail, orderRow, sideOf, startPayment, updateOrder, NOT_FOUND, NOT_PARTY } from '../aggregates/orders'
-import { paymentPageUrl } from './payment'
+import { findOrder, listOrders, orderDetail, orderRow, paymentPageUrl, sideOf, startPayment, updateOrder, NOT_FOUND, NOT_PARTY } from '../aggregates/orders'
 
 /** A code in a body: a number, or its digits as text; undefined for none or an empty text. */
 function codeOf(v: unknown): number | undefined {

@@ -2,15 +2,8 @@
 // the test-only review action of the exchange. Both live under "/__fake" beside the switches.
 import { http, HttpResponse, type RequestHandler } from 'msw'
 import { fail, jsonBody, ok, queryOf } from '../http'
-import { completePayment, paymentOrder, reviewOrder, type FakeOrder } from '../aggregates/orders'
+import { CASHIER, completePayment, paymentOrder, reviewOrder, type FakeOrder } from '../aggregates/orders'
 
-const CASHIER = '/__fake/pay/cashier'
-
-/** The cashier address for one payment; its subject holds an "&" so the app must keep the query whole. */
-export function paymentPageUrl(origin: string, token: string, order: FakeOrder): string {
-  const q = new URLSearchParams({ token, orderNo: order.orderNo, subject: `数据交易订单&${order.orderNo}` })
-  return `${origin}${CASHIER}?${q.toString()}`
-}
 
 const json = (v: unknown) => JSON.stringify(v).replace(/</g, '\\u003c')
 
