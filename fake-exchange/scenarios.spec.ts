@@ -27,20 +27,20 @@ describe('fake scenarios', () => {
       (await call('GET', '/vantrelle/message/getNotReadCount', undefined, token)).data,
       ((await call('GET', '/vantrelle/receptionIndex/hotRecommendation', undefined, token)).data as unknown[]).length,
     ]
-    expect(await state()).toEqual([2, { count: 4 }, 3])
+    expect(await state()).toEqual([6, { count: 4 }, 3])
     expect(await call('POST', '/__fake/scenario', { name: 'new-company' })).toMatchObject({ code: 200 })
     token = buyerToken()
     expect(await state()).toEqual([0, { count: 0 }, 0])
     await call('POST', '/__fake/reset')
     token = buyerToken()
-    expect(await state()).toEqual([2, { count: 4 }, 3])
+    expect(await state()).toEqual([6, { count: 4 }, 3])
   })
 
   it('starts from the seed, not from what the test changed before', async () => {
     const token = buyerToken()
     await call('POST', '/vantrelle/shoppingCart/putShoppingCart', { productId: 'p-2004', type: 1 }, token)
     useScenario('default')
-    expect((await call('GET', '/vantrelle/shoppingCart/getShoppingCartCountByUser', undefined, buyerToken())).data).toBe(2)
+    expect((await call('GET', '/vantrelle/shoppingCart/getShoppingCartCountByUser', undefined, buyerToken())).data).toBe(6)
   })
 
   it('refuses an unknown name and lists the known ones', async () => {
