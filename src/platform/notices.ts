@@ -57,7 +57,7 @@ export interface ModalResult {
   cancel: boolean
 }
 
-export async function showModal(o: ModalOptions): Promise<ModalResult> {
+async function openModal(o: ModalOptions): Promise<ModalResult> {
   const { showConfirmDialog } = await dialogKit()
   return new Promise((resolve) => {
     let answered = false
@@ -84,6 +84,16 @@ export async function showModal(o: ModalOptions): Promise<ModalResult> {
       () => answer(false),
     )
   })
+}
+
+// the kit shows one dialog at a time and would silently replace the one on screen: a dialog waits
+// for the answer to the one before it
+let modalQueue: Promise<unknown> = Promise.resolve()
+
+export function showModal(o: ModalOptions): Promise<ModalResult> {
+  const turn = modalQueue.then(() => openModal(o))
+  modalQueue = turn.catch(() => undefined)
+  return turn
 }
 
 export function previewImage(urls: string[], current = 0): void {
