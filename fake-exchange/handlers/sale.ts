@@ -1,6 +1,7 @@
 import { http, type RequestHandler } from 'msw'
 import { MAIN, fail, ok, pageOf, queryOf, withLogin } from '../http'
 import { findSellerItem, sellerDetail, sellerList, takeOffShelf, type SellerKind } from '../aggregates/sellerItems'
+import { apiProductDetail } from '../aggregates/deliveries'
 
 // the seller's own items: "/sale/element", "/sale/product" and "/sale/service"
 const KINDS: SellerKind[] = ['element', 'product', 'service']
@@ -34,7 +35,10 @@ export const handlers: RequestHandler[] = KINDS.flatMap((kind): RequestHandler[]
     `${MAIN}/sale/${kind}/:id`,
     withLogin<{ id: string }>(({ params }, who) => {
       const item = findSellerItem(kind, params.id)
-      return item && item.ownerAccountId === who.accountInfo.accountId ? ok(sellerDetail(item)) : fail(500, '数据不存在')
+      if (item && item.ownerAccountId === who.accountInfo.accountId) return ok(sellerDetail(item))
+      // the development centre's API products are products of the seller too
+      const api = kind === 'product' ? apiProductDetail(who.accountInfo.accountId, params.id) : undefined
+      return api ? ok(api) : fail(500, '数据不存在')
     }),
   ),
 ])

@@ -78,7 +78,7 @@ describe('catalogue requests', () => {
     ['delivery.getProductDetail1', () => api.delivery.getProductDetail1(4), 'GET', '/sale/product/4?loading=box-center', ''],
     ['delivery.getAllAreaInfo', () => api.delivery.getAllAreaInfo(), 'GET', '/bmpApi/areaInfoApiInfo?loading=box-center', ''],
     ['delivery.getDictType', () => api.delivery.getDictType('update_frequency'), 'GET', '/bmpApi/dictApiInfoByDictType?dictType=update_frequency', ''],
-    ['delivery.developOrderDeliver', () => api.delivery.developOrderDeliver({ productId: 1, orderId: 2 }), 'POST', '/product/developOrderDeliver', json({ productId: 1, orderId: 2 })],
+    ['delivery.developOrderDeliver', () => api.delivery.developOrderDeliver({ productId: 1, cover: '["0"]', source: '1', updateFrequency: '2', userRequirement: 1, orderId: 2 }), 'POST', '/product/developOrderDeliver', json({ productId: 1, cover: '["0"]', source: '1', updateFrequency: '2', userRequirement: 1, orderId: 2 })],
   ])('%s', async (_name, call, verb, url, body) => {
     // counts and lists come back normalized; see 'catalogue normalizers'
     await expect(call()).resolves.toBeDefined()

@@ -51,6 +51,13 @@ export const PAGES = {
   recoveryPwd: '/pages/login/RecoveryPwd',
   accountSetting: '/pages/account/Setting',
   pdfPreview: '/pages/pdfPreview/index',
+  deliveryList: '/pages/my/developmentCenter/deliveryList',
+  deliveryDetails: '/pages/my/developmentCenter/deliveryDetails',
+  chooseOrder: '/pages/my/developmentCenter/chooseOrder',
+  dataProductDetail: '/pages/my/developmentCenter/dataProducts/detail',
+  disputes: '/pages/my/purchaseCenter/disputes/index',
+  disputesDetail: '/pages/my/purchaseCenter/disputes/disputesDetail',
+  dataElements: '/pages/saleCenter/dataElements/index',
 } as const satisfies Record<string, PagePath>
 
 /** Storage keys: the login's, and those two pages hand one another. */

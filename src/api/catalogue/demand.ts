@@ -3,9 +3,9 @@ import { apiPath } from '../url'
 import type { PageResult, QueryRecord } from '../types'
 import type { AreaRow, DictRow, Id } from '../records/common'
 import type { AnswerDetailReply, AnswerForm, AnswerRecord } from '../records/demand'
-import type { DeliverBody, DeliveryProduct, DeliveryRecord, GuideCatalogue, GuideContent } from '../records/member'
-import type { OrderRow } from '../records/trade'
+import type { DeliverBody, DeliveryOrder, DeliveryProduct, DeliveryRecord, GuideCatalogue, GuideContent } from '../records/member'
 import { countReply } from './market'
+import { listOf, recordOf } from '../normalize'
 import type { SellerProductDetail } from './member'
 
 export const answer = {
@@ -36,11 +36,15 @@ export const delivery = {
     http.get<PageResult<DeliveryProduct>>('/product/developmentDelivery/tobeDeliveredProduct', query),
   getDeliveryList2: (query: QueryRecord) =>
     http.get<PageResult<DeliveryProduct>>('/product/developmentDelivery/deliveredProduct', query),
-  getProductDetail1: (id: Id) => http.get<SellerProductDetail>(apiPath`/sale/product/${id}`, { loading: 'box-center' }),
-  getDeliverProductDetail: (productId: Id) => http.get<DeliveryRecord>('/product/getDeliverProductDetail', { productId }),
+  /** an empty record when the reply holds none */
+  getProductDetail1: (id: Id) =>
+    http.get<unknown>(apiPath`/sale/product/${id}`, { loading: 'box-center' }).then((r) => recordOf<SellerProductDetail>(r) ?? {}),
+  /** an empty record when the product has no delivery yet */
+  getDeliverProductDetail: (productId: Id) =>
+    http.get<unknown>('/product/getDeliverProductDetail', { productId }).then((r) => recordOf<DeliveryRecord>(r) ?? {}),
   /** rows as the server sends them; never cached */
-  getDictType: (dictType: string) => http.get<DictRow[]>('/bmpApi/dictApiInfoByDictType', { dictType }),
-  getAllAreaInfo: () => http.get<AreaRow[]>('/bmpApi/areaInfoApiInfo', { loading: 'box-center' }),
-  getDeliveryOrder: (query: QueryRecord) => http.get<PageResult<OrderRow>>('/product/getDeliveryOrder', query),
+  getDictType: (dictType: string) => http.get<unknown>('/bmpApi/dictApiInfoByDictType', { dictType }).then((r) => listOf<DictRow>(r)),
+  getAllAreaInfo: () => http.get<unknown>('/bmpApi/areaInfoApiInfo', { loading: 'box-center' }).then((r) => listOf<AreaRow>(r)),
+  getDeliveryOrder: (query: QueryRecord) => http.get<PageResult<DeliveryOrder>>('/product/getDeliveryOrder', query),
   developOrderDeliver: (body: DeliverBody) => http.post<unknown>('/product/developOrderDeliver', body),
 }

@@ -1,5 +1,5 @@
 import type { PageQuery } from '../types'
-import type { CodeOrText, DataKind, Id, ListingKind, MessageType, OrderStatus, ProductType, ShelfStatus, StoredFile, SystemType } from './common'
+import type { CodeOrText, DataKind, Id, ListingKind, MessageType, OrderStatus, ProductType, ShelfStatus, SystemType } from './common'
 import type { MarketItem, ProductRecord, ProductWrapper } from './marketDetail'
 
 export interface MessageRecord {
@@ -162,34 +162,57 @@ export interface UnreadCount {
   count?: number
 }
 
-/** A product of the directed delivery lists. */
+/** An API product of the directed delivery lists. */
 export interface DeliveryProduct {
   id?: Id
-  productId?: Id
-  productName?: string
+  assetCode?: string
   name?: string
-  productType?: ProductType
-  orderNo?: string
-  orderId?: Id
-  ctName?: string
-  createTime?: string
-  deliveryTime?: string | null
+  requestUrl?: string
+  responseBodyType?: string
+  introduce?: string | null
+  agRequestExample?: string | null
+  dataType?: string | null
+  /** the order the product was delivered to; empty while it waits */
+  orderNo?: string | null
 }
 
-export interface DeliveryRecord {
-  productId?: Id
+/** An order that can take a directed delivery, as the order picker lists it. */
+export interface DeliveryOrder {
+  id?: Id
   orderId?: Id
+  orderNo?: string
+  orderStatus?: OrderStatus
+  dataType?: DataKind
+  dataName?: string
+  orderUserName?: string
+  sceneName?: string | null
+  appScenariosName?: string | null
+  createTime?: string
+}
+
+/** `userRequirement`: 1 no authorisation of the queried party needed, 2 needed. */
+export type UserRequirement = 1 | 2
+
+/** The delivery of an API product to an order, as GET "/product/getDeliverProductDetail" sends it. */
+export interface DeliveryRecord {
+  /** an "update_frequency" value */
   updateFrequency?: string | null
-  dataSourceCode?: string | null
-  fileList?: StoredFile[]
-  remark?: string | null
+  userRequirement?: CodeOrText<UserRequirement> | null
+  /** JSON text of an array whose one element is an area code */
+  cover?: string | null
+  /** a "data_source_code" value */
+  source?: string | null
+  productType?: string | null
+  assetCode?: string | null
+  dealOrderRespVo?: DeliveryOrder | null
 }
 
 export type DeliverBody = {
   productId: Id
+  /** JSON text of an array holding the covered area's code ("0" for the whole country) */
+  cover: string
+  source: string
+  updateFrequency: string
+  userRequirement: UserRequirement
   orderId: Id
-  updateFrequency?: string
-  dataSourceCode?: string
-  fileList?: StoredFile[]
-  remark?: string
 }
