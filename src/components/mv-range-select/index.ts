@@ -1,0 +1,1 @@
+export { default as MvRangeSelect } from './mv-range-select.vue'
