@@ -2,6 +2,7 @@ import { describe, it, expect, beforeEach, afterEach } from 'vitest'
 import { phone, fake, topRoute, tabBarTab, type Phone } from './phone'
 
 const SELLER = '91510107MA61XT4K2B'
+const BUYER = '91510100MA6CK7RQ02'
 const PASSWORD = 'Kelvra@2026'
 
 let p: Phone
@@ -53,8 +54,8 @@ describe('demands in the browser', () => {
     const [first] = (await sent('/demandAnswerDetail/insertDemandAnswerDetail')).map((r) => r.body)
     expect(first).toMatchObject({ demandId: 'd-802', answerContacts: '李思琪', answerContactsPhone: '13982176540', isRead: 2 })
 
-    // the hall reloads on its return: the same demand now takes an addition
-    card = top().locator('.need-card', { hasText: '物流园区' })
+    // the hall reloads on its return, without the keyword: the same demand now takes an addition
+    card = await findInHall('物流园区')
     await expect.poll(() => card.locator('.need-card__btn').innerText()).toBe('追加应答')
     await card.click()
     await expect.poll(() => topRoute(p.page)).toBe('pages/pagesNeed/needDetail')
@@ -70,5 +71,49 @@ describe('demands in the browser', () => {
     ])
     // a second tap sends nothing more
     await expect.poll(() => more.getByRole('button', { name: '已提交' }).isDisabled()).toBe(true)
+  })
+
+  it('a buyer publishes a demand from its demand management and finds it under "审核中"', async () => {
+    await logIn(BUYER)
+    if ((await topRoute(p.page)) !== 'pages/my/index') await tabBarTab(p.page, '我的').click()
+    await top().getByText('需求管理').first().click()
+    await expect.poll(() => topRoute(p.page)).toBe('pages/my/purchaseCenter/demandManagement/index')
+    await expect.poll(() => top().locator('.demand-card').count()).toBeGreaterThan(0)
+    await top().getByRole('button', { name: '发布需求' }).click()
+    await expect.poll(() => topRoute(p.page)).toBe('pages/pagesNeed/addDemand')
+
+    const form = top()
+    await expect.poll(() => form.locator('input[name="contactsPhone"]').inputValue()).toBe('13808051234')
+    expect(await form.locator('input[name="contacts"]').inputValue()).toBe('周明远')
+    expect(await form.locator('input[name="ranges"]').inputValue()).toBe('全国')
+    await form.locator('input[name="demandName"]').fill('采购港口集装箱吞吐量数据')
+    await form.locator('textarea[name="demandDescription"]').fill('按月提供各港区集装箱吞吐量')
+    await form.locator('input[name="appScenarios"]').click()
+    await p.page.getByRole('button', { name: /智慧交通/ }).click()
+    await p.page.locator('.scene-select__confirm').click()
+    await expect.poll(() => form.locator('input[name="appScenarios"]').inputValue()).toBe('智慧交通')
+    await form.locator('textarea[name="appScenariosDescription"]').fill('用于港口物流调度分析')
+    await form.locator('input[name="acquireWay"]').click()
+    await p.page.locator('.van-picker__confirm:visible').click()
+    await expect.poll(() => form.locator('input[name="acquireWay"]').inputValue()).toBe('数据产品')
+    await form.locator('input[name="effectiveDate"]').click()
+    await p.page.locator('.van-picker__confirm:visible').click()
+    await expect.poll(() => form.locator('input[name="effectiveDate"]').inputValue()).toMatch(/^\d{4}-\d{2}-\d{2}$/)
+    await form.locator('input[name="demandBudgetStart"]').fill('5000')
+    await form.locator('input[name="demandBudgetEnd"]').fill('20000.5')
+    await form.locator('input[name="ranges"]').click()
+    await p.page.locator('.mv-range-select__row', { hasText: '北京' }).click()
+    await p.page.locator('.mv-range-select__city', { hasText: '北京' }).click()
+    await p.page.locator('.mv-range-select__confirm').click()
+    await expect.poll(() => form.locator('input[name="ranges"]').inputValue()).toBe('全国,北京/北京')
+    await form.getByRole('button', { name: '提交' }).click()
+    await expect.poll(() => p.page.locator('.mv-dialog:visible').innerText()).toContain('需求发布申请将在1个工作日内完成审核')
+    const [body] = (await sent('/demandInfo/insertDemandInfo')).map((r) => r.body)
+    expect(body).toMatchObject({ demandName: '采购港口集装箱吞吐量数据', appScenariosLabels: '智慧交通', acquireWay: 0, demandBudgetEnd: '20000.5', ranges: '全国,北京/北京', status: 2 })
+    await p.page.locator('.mv-dialog:visible').getByRole('button', { name: '返回列表' }).click()
+    await expect.poll(() => topRoute(p.page)).toBe('pages/my/purchaseCenter/demandManagement/index')
+    await top().getByRole('tab', { name: '审核中' }).click()
+    await expect.poll(async () => (await sent('/demandInfo/queryDemandInfoPage')).at(-1)?.body).toMatchObject({ status: 2, isNewAnswer: 0 })
+    await expect.poll(() => top().locator('.demand-card').first().innerText()).toContain('采购港口集装箱吞吐量数据')
   })
 })
