@@ -21,6 +21,8 @@ export {
   currentPages,
   topPage,
   setNavigationBarTitle,
+  setPageBelowData,
+  takeEntryData,
   showTabBar,
   hideTabBar,
   pageScrollTo,

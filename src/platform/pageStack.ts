@@ -1,7 +1,7 @@
 import { createPageStack, type HistoryPort, type StoragePort, type ViewPort } from './stackModel'
 import { hideLaunchScreen } from './launch'
 
-export { runHooks, RouteNotFoundError } from './stackModel'
+export { runHooks, RouteNotFoundError, takeEntryData } from './stackModel'
 export type { PageEntry, PageHookName, PageHooks, NavigateOptions } from './stackModel'
 
 const browserHistory: HistoryPort = {
@@ -48,6 +48,7 @@ export const {
   reLaunch,
   backPress,
   setNavigationBarTitle,
+  setPageBelowData,
   showTabBar,
   hideTabBar,
   startPullDownRefresh,

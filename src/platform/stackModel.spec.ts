@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { createPageStack, readSavedStack, STACK_KEY, type HistoryPort, type PageEntry, type PageStack, type StoragePort } from './stackModel'
+import { createPageStack, readSavedStack, STACK_KEY, takeEntryData, type HistoryPort, type PageEntry, type PageStack, type StoragePort } from './stackModel'
 
 const OUTSIDE = 'outside'
 
@@ -127,6 +127,29 @@ describe('page stack', () => {
     await push(s, 'buy')
     expect(s.topPage()!.route.path).toBe(BUY)
     await expect(s.navigateTo('/pages/nowhere')).rejects.toThrow('no page')
+  })
+
+  it('a picker hands its choice to the page below it, which takes it once, after the picker is gone', async () => {
+    const { s } = open()
+    const detail = await push(s, '/' + DETAIL, { id: '1' })
+    await push(s, '/' + BUY)
+    const taken: unknown[] = []
+    detail.hooks.show.push(() => taken.push(takeEntryData(detail, 'info')))
+    expect(s.setPageBelowData('info', { currentItem: { id: 'r-1' } })).toBe(true)
+    await s.navigateBack()
+    await settle()
+    expect(paths(s)).toEqual(['pages/index/index', DETAIL])
+    // shown again later (back from another page): nothing is handed back a second time
+    await push(s, '/' + BUY)
+    await s.navigateBack()
+    await settle()
+    expect(taken).toEqual([{ currentItem: { id: 'r-1' } }, undefined])
+    expect(detail.data).toEqual({})
+  })
+
+  it('a hand-back from the only page has no page to go to', () => {
+    const { s } = open()
+    expect(s.setPageBelowData('info', {})).toBe(false)
   })
 
   it('a redirect replaces the top page and unloads it', async () => {

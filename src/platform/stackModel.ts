@@ -113,6 +113,14 @@ export function runHooks<K extends PageHookName>(entry: PageEntry | undefined, n
   }
 }
 
+/** Reads a field another page wrote onto this page and removes it, so it is taken once. */
+export function takeEntryData(entry: PageEntry, key: string): unknown {
+  if (!Object.prototype.hasOwnProperty.call(entry.data, key)) return undefined
+  const value = entry.data[key]
+  delete entry.data[key]
+  return value
+}
+
 function depthOf(state: unknown): number | undefined {
   if (typeof state !== 'object' || state === null || !('kelvraDepth' in state)) return undefined
   const d = state.kelvraDepth
@@ -531,6 +539,14 @@ export function createPageStack({ history, storage, view }: PageStackPorts) {
 
   // ---- page controls ----
 
+  /** Writes a field onto the page directly below the top one (a picker handing back its choice); false when there is none. */
+  function setPageBelowData(key: string, value: unknown): boolean {
+    const below = stack.pages[stack.pages.length - 2]
+    if (!below) return false
+    below.data[key] = value
+    return true
+  }
+
   function setNavigationBarTitle(title: string, entry = topPage()): void {
     if (!entry) return
     entry.title = title
@@ -590,6 +606,7 @@ export function createPageStack({ history, storage, view }: PageStackPorts) {
     backPress,
     start,
     setNavigationBarTitle,
+    setPageBelowData,
     showTabBar: () => void (stack.tabBarHidden = false),
     hideTabBar: () => void (stack.tabBarHidden = true),
     startPullDownRefresh,
