@@ -76,3 +76,23 @@ describe('the expired-login dialog', () => {
     await expect.poll(() => topRoute(p.page)).toBe('pages/index/index')
   })
 })
+
+describe('reaching the end of a list', () => {
+  it('jumps to the bottom while pages arrive still load every page of the market list', async () => {
+    await p.open('pages/dataMarket/index')
+    const rows = p.page.locator('.page:visible .mv-element-item')
+    await expect.poll(() => rows.count()).toBe(10)
+    const jump = () => p.page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
+    // the second jump lands while the next page is on its way; the third, at once at the new end
+    await jump()
+    await jump()
+    await expect.poll(() => rows.count()).toBe(20)
+    await jump()
+    await expect.poll(() => p.page.locator('.page:visible').innerText()).toContain('没有更多了')
+    expect(await rows.count()).toBeGreaterThan(20)
+    // each page asked for once, in order
+    const pages = (await fake.log()).filter((r) => r.path.endsWith('/frontPageElement')).map((r) => (r.body as { pageNum?: number }).pageNum)
+    expect(pages).toEqual(pages.map((_, i) => i + 1))
+  })
+})
+

@@ -19,7 +19,7 @@ export interface PagedListOptions {
    * for at once, as the reach of the bottom fires only on the way in. The page's own window scroll
    * by default; never outside a page.
    */
-  inReach?: () => boolean
+  inReach?: () => boolean | Promise<boolean>
 }
 
 export interface PagedList<T> {
@@ -111,7 +111,8 @@ export function usePagedList<T>(load: (page: PageQuery) => Promise<unknown>, opt
   async function refillInReach(gen: number): Promise<void> {
     // the new rows are drawn first, so the measure sees them
     await nextTick()
-    if (gen === generation && inReach()) await loadMore()
+    if (gen !== generation || !(await inReach())) return
+    if (gen === generation) await loadMore()
   }
 
   function reload(): Promise<void> {

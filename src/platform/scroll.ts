@@ -11,10 +11,12 @@ export function bottomInReach(): boolean {
 }
 
 /**
- * For a list of the page being set up: whether that page is the one on top and its bottom is within
- * reach. Outside a page it is never true.
+ * For a list of the page being set up: whether, once the page has been laid out, that page is the
+ * one on top and its bottom is within reach. Outside a page it is never true.
  */
-export function useBottomInReach(): () => boolean {
+export function useBottomInReach(): () => Promise<boolean> {
   const page = inject(PAGE_KEY, null)
-  return () => !!page && page === topPage() && page.loaded && bottomInReach()
+  // a frame later: rows handed to the page are laid out by then
+  return () =>
+    new Promise((resolve) => requestAnimationFrame(() => resolve(!!page && page === topPage() && page.loaded && bottomInReach())))
 }
