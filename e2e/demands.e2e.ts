@@ -15,16 +15,19 @@ afterEach(() => p.close())
 const top = () => p.page.locator('.page:visible').last()
 const sent = async (tail: string) => (await fake.log()).filter((r) => r.path.endsWith(tail))
 
-async function logIn(loginName: string) {
-  await p.open('pages/login/index')
+async function logIn(loginName: string, on: Phone = p) {
+  const top = () => on.page.locator('.page:visible').last()
+  const sent = async (tail: string) => (await fake.log()).filter((r) => r.path.endsWith(tail))
+  const smsBefore = (await sent('/app/sendSms')).length
+  await on.open('pages/login/index')
   const page = top()
   await page.getByPlaceholder('请输入企业统一社会信用代码').fill(loginName)
   await page.getByPlaceholder('请输入密码').fill(PASSWORD)
   await page.getByText('获取验证码').click()
-  await expect.poll(async () => (await sent('/app/sendSms')).length).toBe(1)
+  await expect.poll(async () => (await sent('/app/sendSms')).length).toBe(smsBefore + 1)
   await page.getByPlaceholder('请输入验证码').fill('246810')
   await page.getByRole('button', { name: '登录' }).click()
-  await expect.poll(() => topRoute(p.page)).not.toBe('pages/login/index')
+  await expect.poll(() => topRoute(on.page)).not.toBe('pages/login/index')
 }
 
 async function findInHall(keyword: string) {
@@ -115,5 +118,42 @@ describe('demands in the browser', () => {
     await top().getByRole('tab', { name: '审核中' }).click()
     await expect.poll(async () => (await sent('/demandInfo/queryDemandInfoPage')).at(-1)?.body).toMatchObject({ status: 2, isNewAnswer: 0 })
     await expect.poll(() => top().locator('.demand-card').first().innerText()).toContain('采购港口集装箱吞吐量数据')
+  })
+
+  it('a buyer chooses a cooperation partner and the seller then sees the order number of the choice', async () => {
+    await logIn(BUYER)
+    await p.open('pages/my/purchaseCenter/demandManagement/index')
+    await top().getByRole('tab', { name: '生效中' }).click()
+    await top().locator('.demand-card', { hasText: '采购全省企业用电量月度数据' }).click()
+    await expect.poll(() => topRoute(p.page)).toBe('pages/my/purchaseCenter/demandManagement/demandDetail')
+    const detail = top()
+    await expect.poll(() => detail.locator('.answer-card').count()).toBe(3)
+    const submit = detail.getByRole('button', { name: '提交合作' })
+    expect(await submit.isDisabled()).toBe(true)
+    await detail.locator('.answer-card', { hasText: '锦衡信息技术股份有限公司' }).click()
+    await submit.click()
+    await expect.poll(() => p.page.locator('.mv-dialog:visible').innerText()).toContain('确定与该商家进行合作吗？')
+    await p.page.locator('.mv-dialog:visible .mv-alert-button__confirm').click()
+    await expect.poll(() => topRoute(p.page)).toBe('pages/my/purchaseCenter/demandManagement/index')
+    expect((await sent('/demandInfo/chooseCooperation')).map((r) => r.query)).toEqual([{ answerId: 'an-801', demandId: 'd-801' }])
+
+    const seller = await phone()
+    try {
+      await logIn(SELLER, seller)
+      await seller.open('pages/pagesNeedManage/index')
+      const list = () => seller.page.locator('.page:visible').last()
+      await list().getByRole('tab', { name: '已完成' }).click()
+      const card = list().locator('.need-card2', { hasText: '采购全省企业用电量月度数据' })
+      await card.locator('.need-card2__rows').click()
+      await expect.poll(() => topRoute(seller.page)).toBe('pages/pagesNeedManage/detail')
+      await expect.poll(() => list().locator('.mv-info-row', { hasText: '合作订单号:' }).innerText()).toMatch(/合作订单号:\s+DD\d+/)
+      // back leads to the list already below, not to a new copy of it
+      const pages = await seller.page.locator('.page').count()
+      await list().locator('.van-nav-bar__left').click()
+      await expect.poll(() => topRoute(seller.page)).toBe('pages/pagesNeedManage/index')
+      expect(await seller.page.locator('.page').count()).toBe(pages - 1)
+    } finally {
+      await seller.close()
+    }
   })
 })
