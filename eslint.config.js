@@ -146,6 +146,7 @@ export default defineConfig(
       'vue/attributes-order': 'off',
       // route files carry their route's name ("pages/my/cart/index"), and the components keep the names pages use
       'vue/multi-word-component-names': 'off',
+      'vue/component-definition-name-casing': 'off',
       'vue/require-default-prop': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
       '@typescript-eslint/no-explicit-any': 'error',
