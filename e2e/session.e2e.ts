@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeEach, afterEach } from 'vitest'
-import { phone, fake, topRoute, type Phone } from './phone'
+import { phone, fake, topRoute, tabBarTab, type Phone } from './phone'
 
 const SELLER = '91510107MA61XT4K2B'
 const PASSWORD = 'Kelvra@2026'
@@ -93,6 +93,27 @@ describe('reaching the end of a list', () => {
     // each page asked for once, in order
     const pages = (await fake.log()).filter((r) => r.path.endsWith('/frontPageElement')).map((r) => (r.body as { pageNum?: number }).pageNum)
     expect(pages).toEqual(pages.map((_, i) => i + 1))
+  })
+})
+
+describe('a list reply with bad rows', () => {
+  it('skips the rows that are no records and keeps the page and the tab bar working', async () => {
+    await p.page.route('**/vantrelle/frontDeskHomePage/frontPageLatestProduct**', (r) =>
+      r.fulfill({ json: { code: 200, msg: '', data: [null, { id: 'x1', name: '好的产品', productType: 'dataSet' }, 5] } }),
+    )
+    await p.page.route('**/vantrelle/frontDeskHomePage/frontPageElement', (r) =>
+      r.fulfill({ json: { code: 200, msg: '', data: { records: [null, { id: 'e1', name: '好的资源' }, 'x'], total: 3 } } }),
+    )
+    const errors: string[] = []
+    p.page.on('pageerror', (e) => errors.push(e.message))
+    await p.open()
+    await expect.poll(() => p.page.locator('.page:visible').innerText()).toContain('好的产品')
+    await tabBarTab(p.page, '数据市场').click()
+    await expect.poll(() => p.page.locator('.page:visible').innerText()).toContain('好的资源')
+    expect(await p.page.locator('.page:visible .mv-element-item').count()).toBe(1)
+    await tabBarTab(p.page, '我的').click()
+    await expect.poll(() => topRoute(p.page)).toBe('pages/my/index')
+    expect(errors).toEqual([])
   })
 })
 

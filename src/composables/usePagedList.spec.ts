@@ -183,10 +183,13 @@ describe('usePagedList', () => {
   it('skips rows that are no records and shows the rest', async () => {
     const { calls, list } = setup()
     void list.reload()
-    calls[0].resolve({ records: [{ id: 1 }, null, 7, 'x', [3], { id: 2 }], total: 2 })
+    // the total counts the skipped rows too: every row the server has is here
+    calls[0].resolve({ records: [{ id: 1 }, null, 7, 'x', [3], { id: 2 }], total: 6 })
     await settle()
     expect(list.rows.value).toEqual([{ id: 1 }, { id: 2 }])
     expect(list.status.value).toBe('noMore')
+    void list.loadMore()
+    expect(calls).toHaveLength(1)
   })
 
   it('while the end of the list stays in reach after a page lands, asks for the next one, up to the total', async () => {

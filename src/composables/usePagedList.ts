@@ -66,12 +66,16 @@ export function usePagedList<T>(load: (page: PageQuery) => Promise<unknown>, opt
   const pageNum = ref(1)
   let generation = 0
 
-  function readReply(reply: unknown): { list: T[]; count: number } {
+  // rows the server has sent, skipped ones included: its total counts them too
+  let received = 0
+
+  function readReply(reply: unknown): { list: T[]; sent: number; count: number } {
     // a refused or empty payload can arrive as the whole envelope: no rows then; a row that is no
     // record is skipped
     const list = listOf<T & object>(reply, rowsKey)
     const count = isRecord(reply) ? Number(reply.total) : NaN
-    return { list, count: Number.isFinite(count) && count > 0 ? count : 0 }
+    const sent = isRecord(reply) && Array.isArray(reply[rowsKey]) ? reply[rowsKey].length : 0
+    return { list, sent, count: Number.isFinite(count) && count > 0 ? count : 0 }
   }
 
   async function run(append: boolean): Promise<void> {
@@ -88,12 +92,13 @@ export function usePagedList<T>(load: (page: PageQuery) => Promise<unknown>, opt
     try {
       const reply = await load({ pageNum: page, pageSize })
       if (gen !== generation) return
-      const { list, count } = readReply(reply)
+      const { list, sent, count } = readReply(reply)
+      received = append ? received + sent : sent
       rows.value = append ? [...rows.value, ...list] : list
       pageNum.value = page + 1
       total.value = count
-      status.value = rows.value.length >= count ? 'noMore' : 'more'
-      if (status.value === 'more' && list.length > 0) void refillInReach(gen)
+      status.value = received >= count ? 'noMore' : 'more'
+      if (status.value === 'more' && sent > 0) void refillInReach(gen)
     } catch (e) {
       if (gen !== generation) return
       console.error('[list] load failed', describeError(e))
@@ -121,7 +126,7 @@ export function usePagedList<T>(load: (page: PageQuery) => Promise<unknown>, opt
 
   function loadMore(): Promise<void> {
     if (busy.value) return Promise.resolve()
-    if (total.value !== 0 && rows.value.length >= total.value) {
+    if (total.value !== 0 && received >= total.value) {
       status.value = 'noMore'
       return Promise.resolve()
     }
@@ -131,6 +136,7 @@ export function usePagedList<T>(load: (page: PageQuery) => Promise<unknown>, opt
 
   function clear(): void {
     generation++
+    received = 0
     rows.value = []
     total.value = 0
     pageNum.value = 1
