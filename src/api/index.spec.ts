@@ -47,7 +47,7 @@ describe('catalogue requests', () => {
     ['invoicingManagement.getRealteOrders', () => api.invoicingManagement.getRealteOrders(5), 'GET', '/invoice/allow/rel/getList/5', ''],
     ['invoicingManagement.getAddressLastTime', () => api.invoicingManagement.getAddressLastTime(), 'GET', '/invoice/getAddressLastTime', ''],
     ['Disputes.getDisputesDetail', () => api.Disputes.getDisputesDetail('d&1'), 'GET', '/transactionDisputes/getDisputesDetail/?disputesId=d%261', ''],
-    ['Disputes.addDispute', () => api.Disputes.addDispute({ orderId: 1, eventName: 'e', content: 'c' }), 'POST', '/transactionDisputes/add', json({ orderId: 1, eventName: 'e', content: 'c' })],
+    ['Disputes.addDispute', () => api.Disputes.addDispute({ eventName: 'e', content: 'c', orderNo: 'DD1', orderId: 1, relatedMaterials: 'f.pdf', relatedMaterialsName: 'f.pdf', createUserName: 'u', ctId: 'a-1', ctName: 'n' }), 'POST', '/transactionDisputes/add', json({ eventName: 'e', content: 'c', orderNo: 'DD1', orderId: 1, relatedMaterials: 'f.pdf', relatedMaterialsName: 'f.pdf', createUserName: 'u', ctId: 'a-1', ctName: 'n' })],
     ['home.queryAdvertisingSpaceConfig', () => api.home.queryAdvertisingSpaceConfig(), 'GET', '/advertisingSpace/queryAdvertisingSpaceConfig?adsenseNumber=1&adsenseChannel=1', ''],
     ['home.quantityStatistics', () => api.home.quantityStatistics(), 'POST', '/receptionIndex/quantityStatistics', ''],
     ['home.queryDataTotalList', () => api.home.queryDataTotalList(8, 2), 'GET', '/frontDeskHomePage/queryDataTotalList?queryTotal=8&dataType=2', ''],

@@ -237,12 +237,21 @@ export interface Dispute {
   replyMaterialsName?: string | null
 }
 
+/** The body of `addDispute`, in the order the server reads it. */
 export type DisputeBody = {
-  orderId: Id
   eventName: string
   content: string
-  relatedMaterials?: string
-  relatedMaterialsName?: string
+  orderNo: string
+  orderId: Id
+  /** the attached file as the file store names it, and its file name */
+  relatedMaterials: string
+  relatedMaterialsName: string
+  /** the submitting account's `accountName` */
+  createUserName: string
+  /** the submitting account's `accountId` */
+  ctId: Id
+  /** the submitting account's `enterpriseName` */
+  ctName: string
 }
 
 /** Orders that can be appealed. */

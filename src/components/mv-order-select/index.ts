@@ -1,0 +1,1 @@
+export { default as MvOrderSelect } from './mv-order-select.vue'
