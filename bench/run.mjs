@@ -1,18 +1,27 @@
-// `npm run bench`: builds the app and a floor page, serves both gzip-compressed beside the fake
-// exchange, and measures them in headless chromium at a phone profile (4x CPU slowdown, slow 4G).
+// `npm run bench`: builds the app and the floor page (bench/floor: the home first screen as plain
+// markup and CSS), serves both gzip-compressed beside the fake exchange and measures what a user
+// sees at a phone profile. Prints each figure beside the floor's and exits non-zero when a budget
+// is missed. BENCH_RUNS (default 5) runs, medians; BENCH_DIST / BENCH_FLOOR_DIST name the build
+// folders; BENCH_SKIP_BUILD=1 measures the builds already there.
 import { build } from 'vite'
 import { createServer, request as httpRequest } from 'node:http'
 import { readFile, mkdir, writeFile } from 'node:fs/promises'
 import { existsSync, statSync } from 'node:fs'
-import { extname, join, normalize } from 'node:path'
+import { extname, join, normalize, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { chromium } from 'playwright-core'
 import { startFakeServer } from '../scripts/fake-server-lib.mjs'
 import { findChromium, CHROMIUM_FLAGS } from '../scripts/chromium.mjs'
+import { installProbe, timeToPage } from './probe.mjs'
+import { phoneContext, throttle } from './phone.mjs'
 
-const BUDGET_FIRST_SCREEN_KB = 150
-const BUDGET_LCP_RATIO = 1.3
-const RUNS = Number(process.env.BENCH_RUNS || 3)
+const RUNS = Number(process.env.BENCH_RUNS || 5)
+const DIST = resolve(process.env.BENCH_DIST || 'dist')
+const FLOOR_DIST = resolve(process.env.BENCH_FLOOR_DIST || 'dist-floor')
+const DEBUG = !!process.env.BENCH_DEBUG
+const LIST_ROWS = 1000
+const MARKET = 'pages/dataMarket/index'
+const DETAIL = 'pages/dataMarket/detail'
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -20,18 +29,19 @@ const TYPES = {
   '.mjs': 'text/javascript',
   '.css': 'text/css',
   '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.webp': 'image/webp',
   '.svg': 'image/svg+xml',
   '.json': 'application/json',
   '.woff2': 'font/woff2',
   '.pdf': 'application/pdf',
 }
 
-/** Static files of `dir`, gzip-compressed like a real deployment; every other path goes to the fake exchange. */
+/** Static files of `dir`, gzip-compressed like a real deployment; the fake exchange's paths go to it. */
 function frontServer(dir, apiPort) {
   const server = createServer(async (req, res) => {
     const url = new URL(req.url, 'http://x')
-    const isApi = url.pathname.startsWith('/vantrelle') || url.pathname.startsWith('/kelvra-account') || url.pathname.startsWith('/__fake')
-    if (isApi) {
+    if (/^\/(vantrelle|kelvra-account|__fake)/.test(url.pathname)) {
       const up = httpRequest({ host: '127.0.0.1', port: apiPort, path: req.url, method: req.method, headers: req.headers }, (r) => {
         res.writeHead(r.statusCode ?? 502, r.headers)
         r.pipe(res)
@@ -49,180 +59,229 @@ function frontServer(dir, apiPort) {
     res.writeHead(200, { 'Content-Type': type, ...(zipped ? { 'Content-Encoding': 'gzip' } : {}), 'Cache-Control': 'no-store' })
     res.end(zipped ? gzipSync(body) : body)
   })
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)))
+  return new Promise((ok) => server.listen(0, '127.0.0.1', () => ok(server)))
 }
 
-
-async function phonePage(browser) {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    userAgent: 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36',
-  })
+/** A fresh phone with the probe installed; `requests` fills with every request's start, type and size. */
+async function openPhone(browser, { slow = true } = {}) {
+  const context = await phoneContext(browser)
   const page = await context.newPage()
-  page.on('crash', () => console.error('the page crashed'))
-  if (process.env.BENCH_DEBUG) {
-    page.on('close', () => console.error('page closed'))
-    page.on('console', (m) => console.error('console', m.text().slice(0, 160)))
-    context.on('page', () => console.error('new page opened'))
-  }
-  const cdp = await context.newCDPSession(page)
-  await cdp.send('Network.enable')
-  // slow 4G as the browser's developer tools define it
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: 562.5,
-    downloadThroughput: (1474.56 * 1024) / 8,
-    uploadThroughput: (675 * 1024) / 8,
-  })
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-  const transferred = []
-  const urls = new Map()
-  cdp.on('Network.loadingFinished', (e) => {
-    transferred.push(e)
-    if (process.env.BENCH_DEBUG) console.error('finished', Math.round((e.timestamp - nav.start) * 1000), urls.get(e.requestId), e.encodedDataLength)
-  })
-  const types = new Map()
-  cdp.on('Network.responseReceived', (e) => types.set(e.requestId, e.type))
+  page.setDefaultTimeout(60000)
+  await page.addInitScript(installProbe)
+  if (DEBUG) page.on('console', (m) => console.error('console', m.text().slice(0, 160)))
+  const cdp = slow ? await throttle(context, page) : await context.newCDPSession(page)
+  if (!slow) await cdp.send('Network.enable')
+  const requests = new Map()
   const nav = { start: 0 }
   cdp.on('Network.requestWillBeSent', (e) => {
     if (e.type === 'Document' && !nav.start) nav.start = e.timestamp
-    urls.set(e.requestId, e.request.url.replace(/^https?:\/\/[^/]+/, ''))
-    if (process.env.BENCH_DEBUG) console.error('request', Math.round((e.timestamp - nav.start) * 1000), e.request.url.replace(/^https?:\/\/[^/]+/, ''))
+    requests.set(e.requestId, { t: e.timestamp, url: e.request.url.replace(/^https?:\/\/[^/]+/, ''), type: e.type, bytes: 0 })
   })
-  return { context, page, cdp, transferred, types, nav }
+  cdp.on('Network.responseReceived', (e) => {
+    const r = requests.get(e.requestId)
+    if (r) r.type = e.type
+  })
+  cdp.on('Network.loadingFinished', (e) => {
+    const r = requests.get(e.requestId)
+    if (r) r.bytes = e.encodedDataLength
+  })
+  return { context, page, cdp, requests, nav }
 }
 
-async function paints(page) {
-  return page.evaluate(
-    () =>
-      new Promise((resolve) => {
-        let lcp = 0
-        let what = ''
-        new PerformanceObserver((l) => {
-          for (const e of l.getEntries()) {
-            lcp = Math.max(lcp, e.startTime)
-            what = e.url || (e.element ? e.element.tagName + '.' + e.element.className : '')
-          }
-        }).observe({ type: 'largest-contentful-paint', buffered: true })
-        setTimeout(() => {
-          const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0
-          // the app's launch screen draws first; its home page is drawn when the screen goes
-          const page = performance.getEntriesByName('kelvra:first-page')[0]?.startTime ?? null
-          resolve({ fcp, lcp: lcp || fcp, what, page })
-        }, 300)
-      }),
-  )
-}
-
-/** JS and CSS bytes on the wire until the first screen was drawn: its own page, not a launch screen */
-function firstScreenBytes(p, untilMs) {
-  const until = p.nav.start + untilMs / 1000
-  let bytes = 0
-  for (const e of p.transferred) {
-    const t = p.types.get(e.requestId)
-    if ((t === 'Script' || t === 'Stylesheet') && e.timestamp <= until) bytes += e.encodedDataLength
-  }
-  return bytes
+/** Requests started before `ms` after the navigation: their count, bytes, and JS+CSS bytes. */
+function startedBefore(p, ms) {
+  const until = p.nav.start + ms / 1000
+  const list = [...p.requests.values()].filter((r) => r.t <= until && !r.url.startsWith('data:'))
+  if (DEBUG) for (const r of list) console.error(`  ${Math.round((r.t - p.nav.start) * 1000)} ms ${r.type} ${r.bytes} ${r.url.slice(0, 90)}`)
+  const sum = (rows) => rows.reduce((n, r) => n + r.bytes, 0)
+  return { requests: list.length, bytes: sum(list), jsCss: sum(list.filter((r) => r.type === 'Script' || r.type === 'Stylesheet')) }
 }
 
 async function heapAfterGc(cdp) {
   await cdp.send('HeapProfiler.enable')
   await cdp.send('HeapProfiler.collectGarbage')
+  await cdp.send('HeapProfiler.collectGarbage')
   const { usedSize } = await cdp.send('Runtime.getHeapUsage')
   return usedSize
 }
 
-/** ms from a tap or an address change until the new page has drawn its first content */
-async function timeUntilDrawn(page, action, route) {
-  return page.evaluate(
-    ({ action, route }) =>
-      new Promise((resolve) => {
-        const t0 = performance.now()
-        const sel = `.page[data-route="${route}"]`
-        // the same route may stand lower in the stack too, hidden
-        const drawn = () =>
-          [...document.querySelectorAll(sel)].some((el) => el.offsetParent !== null && (el.textContent ?? '').trim().length > 0)
-        const check = () => {
-          if (drawn()) requestAnimationFrame(() => resolve(performance.now() - t0))
-          else requestAnimationFrame(check)
-        }
-        if (action.tab) [...document.querySelectorAll('nav.tab-bar [role=tab]')].find((b) => b.textContent.includes(action.tab))?.click()
-        else location.hash = action.hash
-        check()
-      }),
-    { action, route },
-  )
+const tab = (page, name) => page.locator('nav.tab-bar [role=tab]', { hasText: name })
+const homeCard = (page) => page.locator('.page[data-route="pages/index/index"] .cards > *').first()
+
+/** Taps `target` and times the page of `route` to first content and to its data. */
+async function tapAndTime(page, target, route, dataSelector, dataText) {
+  await page.evaluate(() => (window.__bench.lastTouch = null))
+  const timed = page.evaluate(timeToPage, { route, dataSelector, dataText })
+  await target.tap()
+  return timed
 }
 
-const PUSHED = [
-  'pages/dataMarket/detail?id=p-2001&type=%E4%BA%A7%E5%93%81&productType=dataApi',
-  'pages/pagesGuide/index',
-  'pages/pagesRule/index',
-  'pages/pagesStore/storeList',
-  'pages/pagesSpecial/index',
-  'pages/dataMarket/detail?id=r-1001&type=%E8%B5%84%E6%BA%90',
-  'pages/index/homeSearch',
-  'pages/my/messageCenter/index',
-  'pages/account/AboutUs',
-  'pages/dataMarket/detail?id=s-3001&type=%E6%9C%8D%E5%8A%A1',
-]
+async function backHome(page) {
+  await page.locator(`.page[data-route="${DETAIL}"] .van-nav-bar__left`).tap()
+  await page.locator('.page[data-route="pages/index/index"] .home').waitFor({ state: 'visible' })
+  await page.waitForFunction((r) => !document.querySelector(`.page[data-route="${r}"]`), DETAIL)
+}
 
-async function measureApp(browser, origin) {
-  const p = await phonePage(browser)
-  await p.page.goto(origin + '/', { waitUntil: 'networkidle' })
-  const { fcp, lcp, what, page } = await paints(p.page)
-  if (process.env.BENCH_DEBUG) console.log(`largest paint: ${what.slice(0, 60)} at ${Math.round(lcp)} ms, page drawn at ${Math.round(page)} ms`)
-  const bytes = firstScreenBytes(p, Math.max(lcp, page ?? 0))
-  // the idle-time fetch of likely next pages is part of normal use; let it land first
-  await p.page.waitForTimeout(1500)
+/** One load of the home page (app or floor): real content, what was fetched before it, shifts. */
+async function measureHome(browser, origin, isApp) {
+  const p = await openPhone(browser)
+  await p.page.goto(origin + '/')
+  await p.page.waitForFunction(() => window.__bench.realContent !== null)
+  const realContent = await p.page.evaluate(() => window.__bench.realContent)
   await p.page.waitForLoadState('networkidle')
-  if (process.env.BENCH_DEBUG) console.error('tab switch at', Math.round(await p.page.evaluate(() => performance.now())))
-  const tabSwitch = await timeUntilDrawn(p.page, { tab: '数据市场' }, 'pages/dataMarket/index')
-  await timeUntilDrawn(p.page, { tab: '首页' }, 'pages/index/index')
-  const push = await timeUntilDrawn(p.page, { hash: '#/' + PUSHED[0] }, PUSHED[0].split('?')[0])
-  for (const route of PUSHED.slice(1)) {
-    if (process.env.BENCH_DEBUG) console.log('push', route)
-    await timeUntilDrawn(p.page, { hash: '#/' + route }, route.split('?')[0])
-    await p.page.waitForLoadState('networkidle')
+  await p.page.waitForTimeout(1000)
+  const shift = await p.page.evaluate(() => window.__bench.shifts.reduce((n, s) => n + s.v, 0))
+  const out = { realContent, ...startedBefore(p, realContent), shift }
+  if (DEBUG) console.error(isApp ? 'app' : 'floor', JSON.stringify(out))
+  if (!isApp) {
+    await p.context.close()
+    return out
   }
-  const heap = await heapAfterGc(p.cdp)
+  // a first switch to the market tab and a push from a home card, each started by a tap
+  const market = await tapAndTime(p.page, tab(p.page, '数据市场'), MARKET, '.mv-card')
+  await tab(p.page, '首页').tap()
+  await p.page.locator('.page[data-route="pages/index/index"] .home').waitFor({ state: 'visible' })
+  await p.page.waitForLoadState('networkidle')
+  const name = (await homeCard(p.page).locator('.home-card__name').innerText()).trim()
+  const push = await tapAndTime(p.page, homeCard(p.page), DETAIL, '.detail-page__strip', name)
+  await backHome(p.page)
+  // the heap after 1 and after 20 push/back cycles; the CPU at full speed, as only memory counts
+  await p.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+  const heap1 = await heapAfterGc(p.cdp)
+  for (let i = 1; i < 20; i++) {
+    await tapAndTime(p.page, homeCard(p.page), DETAIL, '.detail-page__strip', name)
+    await backHome(p.page)
+  }
+  await p.page.waitForLoadState('networkidle')
+  const heap20 = await heapAfterGc(p.cdp)
   await p.context.close()
-  return { bytes, fcp, lcp, page, tabSwitch, push, heap }
+  return { ...out, tabFirst: market.first, tabData: market.data, pushFirst: push.first, pushData: push.data, heap1, heap20, heapGrowth: heap20 - heap1 }
 }
 
-async function measureFloor(browser, origin) {
-  const p = await phonePage(browser)
-  await p.page.goto(origin + '/', { waitUntil: 'networkidle' })
-  const { fcp, lcp } = await paints(p.page)
-  const bytes = firstScreenBytes(p, lcp)
-  const heap = await heapAfterGc(p.cdp)
-  await p.context.close()
-  return { bytes, fcp, lcp, page: lcp, tabSwitch: null, push: null, heap }
+const taskMs = async (cdp) => {
+  const { metrics } = await cdp.send('Performance.getMetrics')
+  return metrics.find((m) => m.name === 'TaskDuration').value * 1000
+}
+
+/** The market list paged out to 1,000 rows: long tasks during the appends and the work per page. */
+async function measureLongList(browser, origin) {
+  await fetch(origin + '/__fake/scenario', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ name: 'long-market' }) })
+  const p = await openPhone(browser)
+  try {
+    await p.cdp.send('Performance.enable')
+    await p.page.goto(`${origin}/#/${MARKET}`)
+    const rows = () => p.page.evaluate((r) => document.querySelectorAll(`.page[data-route="${r}"] .mv-card`).length, MARKET)
+    await p.page.waitForFunction((r) => document.querySelectorAll(`.page[data-route="${r}"] .mv-card`).length >= 10, MARKET)
+    await p.page.waitForLoadState('networkidle')
+    const since = await p.page.evaluate(() => performance.now())
+    const perPage = []
+    let shown = await rows()
+    while (shown < LIST_ROWS) {
+      const work0 = await taskMs(p.cdp)
+      await p.page.evaluate(() => scrollTo(0, document.scrollingElement.scrollHeight))
+      try {
+        await p.page.waitForFunction(({ r, n }) => document.querySelectorAll(`.page[data-route="${r}"] .mv-card`).length > n, { r: MARKET, n: shown }, { timeout: 15000 })
+      } catch {
+        break
+      }
+      // the page is drawn and nothing more is asked for
+      await p.page.waitForLoadState('networkidle')
+      await p.page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok))))
+      const now = await rows()
+      // a landed page still in reach of the end asks for the next one itself
+      perPage.push(((await taskMs(p.cdp)) - work0) / Math.max(1, (now - shown) / 10))
+      shown = now
+    }
+    const tasks = await p.page.evaluate((t) => window.__bench.longTasks.filter((x) => x.t >= t).map((x) => x.d), since)
+    const mid = (a) => median(a) ?? 0
+    const growth = perPage.length >= 20 ? mid(perPage.slice(-10)) / mid(perPage.slice(0, 10)) : null
+    return {
+      listRows: shown,
+      listLongTasks: tasks.length,
+      listLongest: tasks.length ? Math.max(...tasks) : 0,
+      listBlocking: tasks.reduce((n, d) => n + Math.max(0, d - 50), 0),
+      listFirstPages: mid(perPage.slice(0, 10)),
+      listLastPages: mid(perPage.slice(-10)),
+      listGrowth: growth,
+    }
+  } finally {
+    await p.context.close()
+    await fetch(origin + '/__fake/reset', { method: 'POST' })
+  }
+}
+
+/** Screenshots of the app's and the floor's first screen, compared pixel by pixel in the browser. */
+async function compareScreens(browser, appOrigin, floorOrigin) {
+  const shot = async (origin) => {
+    const p = await openPhone(browser, { slow: false })
+    await p.page.goto(origin + '/')
+    await p.page.waitForFunction(() => window.__bench.realContent !== null)
+    // the swipes stand still at their first slide
+    await p.page.evaluate(() => document.querySelectorAll('.van-swipe__track').forEach((t) => (t.style.transitionDuration = '0ms')))
+    const png = await p.page.screenshot()
+    await p.context.close()
+    return png
+  }
+  const app = await shot(appOrigin)
+  const floor = await shot(floorOrigin)
+  await mkdir('bench/results', { recursive: true })
+  await writeFile('bench/results/app.png', app)
+  await writeFile('bench/results/floor.png', floor)
+  const context = await browser.newContext()
+  const page = await context.newPage()
+  const differing = await page.evaluate(
+    async ([a, b]) => {
+      const pixels = async (b64) => {
+        const img = await createImageBitmap(await (await fetch(`data:image/png;base64,${b64}`)).blob())
+        const c = new OffscreenCanvas(img.width, img.height)
+        const g = c.getContext('2d')
+        g.drawImage(img, 0, 0)
+        return g.getImageData(0, 0, img.width, img.height)
+      }
+      const [x, y] = await Promise.all([pixels(a), pixels(b)])
+      if (x.width !== y.width || x.height !== y.height) return 1
+      let off = 0
+      for (let i = 0; i < x.data.length; i += 4) {
+        if (Math.max(Math.abs(x.data[i] - y.data[i]), Math.abs(x.data[i + 1] - y.data[i + 1]), Math.abs(x.data[i + 2] - y.data[i + 2])) > 48) off++
+      }
+      return off / (x.width * x.height)
+    },
+    [app.toString('base64'), floor.toString('base64')],
+  )
+  await context.close()
+  return differing
 }
 
 function median(values) {
-  const v = values.filter((x) => x !== null).sort((a, b) => a - b)
-  return v.length ? v[Math.floor(v.length / 2)] : null
+  const v = values.filter((x) => x !== null && x !== undefined && Number.isFinite(x)).sort((a, b) => a - b)
+  if (!v.length) return null
+  const m = Math.floor(v.length / 2)
+  return v.length % 2 ? v[m] : (v[m - 1] + v[m]) / 2
 }
 
 async function main() {
-  console.log('building the app and the floor page…')
-  await build({ logLevel: 'warn', configFile: 'vite.config.ts', mode: 'production' })
-  await build({ configFile: 'bench/floor/vite.config.ts' })
-  const fake = await startFakeServer({ port: 0, dist: 'dist' })
-  const appFront = await frontServer(join(process.cwd(), 'dist'), fake.port)
-  const floorFront = await frontServer(join(process.cwd(), 'dist-floor'), fake.port)
+  if (process.env.BENCH_SKIP_BUILD !== '1') {
+    console.log('building the app and the floor page…')
+    await build({ logLevel: 'warn', configFile: 'vite.config.ts', mode: 'production', build: { outDir: DIST, emptyOutDir: true } })
+    process.env.BENCH_FLOOR_DIST = FLOOR_DIST
+    await build({ configFile: 'bench/floor/vite.config.ts' })
+  }
+  const fake = await startFakeServer({ port: 0, dist: DIST, quiet: true })
+  const appFront = await frontServer(DIST, fake.port)
+  const floorFront = await frontServer(FLOOR_DIST, fake.port)
+  const appOrigin = `http://127.0.0.1:${appFront.address().port}`
+  const floorOrigin = `http://127.0.0.1:${floorFront.address().port}`
   const browser = await chromium.launch({ executablePath: findChromium() ?? undefined, args: CHROMIUM_FLAGS })
   const appRuns = []
   const floorRuns = []
+  let screenDiff
   try {
+    screenDiff = await compareScreens(browser, appOrigin, floorOrigin)
     for (let i = 0; i < RUNS; i++) {
-      floorRuns.push(await measureFloor(browser, `http://127.0.0.1:${floorFront.address().port}`))
-      appRuns.push(await measureApp(browser, `http://127.0.0.1:${appFront.address().port}`))
+      console.log(`run ${i + 1} of ${RUNS}`)
+      floorRuns.push(await measureHome(browser, floorOrigin, false))
+      const home = await measureHome(browser, appOrigin, true)
+      appRuns.push({ ...home, ...(await measureLongList(browser, appOrigin)) })
     }
   } finally {
     await browser.close()
@@ -230,38 +289,57 @@ async function main() {
     floorFront.close()
     await fake.close()
   }
-  const keys = ['bytes', 'fcp', 'lcp', 'page', 'tabSwitch', 'push', 'heap']
-  const app = Object.fromEntries(keys.map((k) => [k, median(appRuns.map((r) => r[k]))]))
-  const floor = Object.fromEntries(keys.map((k) => [k, median(floorRuns.map((r) => r[k]))]))
-  const label = {
-    bytes: 'first-screen JS+CSS (gzip, KB)',
-    fcp: 'home FCP (ms)',
-    lcp: 'home LCP (ms)',
-    page: 'home page drawn (ms; floor: its LCP)',
-    tabSwitch: 'tab switch (ms)',
-    push: 'push page to first content (ms)',
-    heap: 'JS heap after 10 pushes (MB)',
-  }
-  const scale = { bytes: 1 / 1024, heap: 1 / 1048576 }
-  const rows = keys.map((k) => {
-    const a = app[k] === null ? null : app[k] * (scale[k] ?? 1)
-    const f = floor[k] === null ? null : floor[k] * (scale[k] ?? 1)
-    return { metric: label[k], app: a, floor: f, ratio: a !== null && f ? a / f : null }
+  const pick = (runs, k) => median(runs.map((r) => r[k]))
+  const KB = 1 / 1024
+  const MB = 1 / 1048576
+  // [key, label, scale, budget: [limit, against the floor?]]
+  const figures = [
+    ['realContent', 'home real content (ms)', 1, [1.6, true]],
+    ['requests', 'requests started before it', 1],
+    ['bytes', 'bytes started before it (KB)', KB],
+    ['jsCss', 'JS+CSS before it (KB gzip)', KB, [1.5, true]],
+    ['shift', 'home layout shift', 1, [0.02, false]],
+    ['tabFirst', 'first tab switch: first content (ms)', 1, [120, false]],
+    ['tabData', 'first tab switch: rows shown (ms)', 1],
+    ['pushFirst', 'push from a card: first content (ms)', 1, [150, false]],
+    ['pushData', 'push from a card: data shown (ms)', 1],
+    ['heap1', 'JS heap after 1 push/back (MB)', MB],
+    ['heap20', 'JS heap after 20 push/back (MB)', MB],
+    ['heapGrowth', 'heap growth 1 → 20 cycles (MB)', MB, [1, false]],
+    ['listRows', 'market rows paged out', 1],
+    ['listLongTasks', 'long tasks while paging', 1],
+    ['listLongest', 'longest task while paging (ms)', 1, [100, false]],
+    ['listBlocking', 'total blocking while paging (ms)', 1],
+    ['listFirstPages', 'work per page, first 10 pages (ms)', 1],
+    ['listLastPages', 'work per page, last 10 pages (ms)', 1],
+    ['listGrowth', 'work per page, last/first', 1, [1.5, false]],
+  ]
+  const fmt = (x) => (x === null || x === undefined ? '-' : Math.abs(x) < 10 ? x.toFixed(2) : x.toFixed(0))
+  const rows = figures.map(([key, label, scale, budget]) => {
+    const a = pick(appRuns, key)
+    const f = pick(floorRuns, key)
+    const app = a === null ? null : a * scale
+    const floor = f === null ? null : f * scale
+    // a floor of about nothing (no shift at all) gives no ratio
+    const ratio = app !== null && floor !== null && Math.abs(floor) > 1e-3 ? app / floor : null
+    let ok = null
+    if (budget) ok = app !== null && (budget[1] ? ratio !== null && ratio <= budget[0] : app <= budget[0])
+    return { key, label, app, floor, ratio, budget: budget ? `${budget[1] ? '≤ ' + budget[0] + '× floor' : '≤ ' + budget[0]}` : '', ok }
   })
-  const fmt = (x) => (x === null ? '-' : x.toFixed(x < 10 ? 2 : 0))
-  console.log('\n| metric | app | floor | app/floor |\n|---|---|---|---|')
-  for (const r of rows) console.log(`| ${r.metric} | ${fmt(r.app)} | ${fmt(r.floor)} | ${fmt(r.ratio)} |`)
-  const budgets = {
-    firstScreenKB: { limit: BUDGET_FIRST_SCREEN_KB, value: app.bytes / 1024, ok: app.bytes / 1024 <= BUDGET_FIRST_SCREEN_KB },
-    lcpRatio: { limit: BUDGET_LCP_RATIO, value: app.lcp / floor.lcp, ok: app.lcp / floor.lcp <= BUDGET_LCP_RATIO },
-  }
-  console.log(`\nbudget first-screen JS+CSS ≤ ${BUDGET_FIRST_SCREEN_KB} KB: ${budgets.firstScreenKB.ok ? 'ok' : 'OVER'} (${fmt(budgets.firstScreenKB.value)})`)
-  console.log(`budget home LCP ≤ ${BUDGET_LCP_RATIO}x floor: ${budgets.lcpRatio.ok ? 'ok' : 'OVER'} (${fmt(budgets.lcpRatio.value)})`)
+  console.log(`\n${RUNS} runs, medians; phone 375x812 @2x, CPU 4x slower, 150 ms round trip, 1.6 Mbps down\n`)
+  console.log('| figure | app | floor | app/floor | budget |\n|---|---|---|---|---|')
+  for (const r of rows) console.log(`| ${r.label} | ${fmt(r.app)} | ${fmt(r.floor)} | ${fmt(r.ratio)} | ${r.budget}${r.ok === null ? '' : r.ok ? ' ok' : ' MISSED'} |`)
+  const screensMatch = screenDiff <= 0.01
+  console.log(`\nfirst screens: ${(screenDiff * 100).toFixed(2)}% of pixels differ between app and floor (${screensMatch ? 'match' : 'DIFFER: run node bench/floor/snapshot.mjs if the home screen changed on purpose'}); bench/results/app.png, floor.png`)
+  const missed = rows.filter((r) => r.ok === false)
   await mkdir('bench/results', { recursive: true })
-  const out = { date: new Date().toISOString(), runs: RUNS, profile: 'phone 375x812 @2x, 4x CPU slowdown, slow 4G', rows, app, floor, budgets, appRuns, floorRuns }
+  const out = { date: new Date().toISOString(), runs: RUNS, screenDiff, rows, appRuns, floorRuns }
   await writeFile('bench/results/latest.json', JSON.stringify(out, null, 2))
   console.log('written bench/results/latest.json')
-  if (!budgets.firstScreenKB.ok || !budgets.lcpRatio.ok) process.exitCode = 1
+  if (missed.length || !screensMatch) {
+    console.log(`missed: ${[...missed.map((r) => r.label), ...(screensMatch ? [] : ['floor screenshot match'])].join('; ')}`)
+    process.exitCode = 1
+  }
 }
 
 await main()

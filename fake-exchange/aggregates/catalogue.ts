@@ -232,3 +232,13 @@ scenarioStep('hostile-market', () => {
   delete (c.services[0] as Partial<ServiceFixture>).price
   c.junkRows = [null, 'not a row', 7]
 }, 'markup in every text, a null and non-object rows first in every list, a field missing on the first row of each kind')
+
+scenarioStep('long-market', () => {
+  const c = slice()
+  const seed = c.resources
+  // numbered copies of the seed rows, newest first, so the market list pages out to 1,000 rows
+  c.resources = Array.from({ length: 1000 }, (_, i) => {
+    const r = structuredClone(seed[i % seed.length])
+    return { ...r, id: `${r.id}-${i + 1}`, name: `${r.name} ${i + 1}` }
+  })
+}, '1,000 data resources on sale, for paging the market list out')
