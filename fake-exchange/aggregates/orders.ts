@@ -317,6 +317,55 @@ export function signContract(accountId: string, orderId: unknown, contract: Orde
   })
 }
 
+/** The fields of `providerUpdatePrice`: a party's signed contract, or the seller's new price as text. */
+export interface ContractOrPrice {
+  newPrice?: unknown
+  orderContractSigning?: unknown
+  orderContractSigningName?: unknown
+  providerContractSigning?: unknown
+  providerContractSigningName?: unknown
+}
+
+const fieldText = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
+
+/** Why the server would refuse a new price, or null: a plain decimal of at most two places, above 0, below the current price, inside a service's interval. */
+export function priceRefusal(order: FakeOrder, text: string): string | null {
+  if (!/^\d+(\.\d{1,2})?$/.test(text)) return '请输入正确的价格'
+  const price = Number(text)
+  if (price <= 0) return '修改后的价格必须为大于零的正数'
+  if (order.orderAmount && price >= order.orderAmount) return '修改后的价格必须小于当前价格'
+  const first = order.goods[0]
+  if (order.dataType === 2 && first?.billingType === 4) {
+    if ((first.intervalPriceStart !== null && price < first.intervalPriceStart) || (first.intervalPriceEnd !== null && price > first.intervalPriceEnd)) return '订单金额不在区间价格范围内'
+  }
+  return null
+}
+
+/**
+ * `providerUpdatePrice`: the seller sends its new price (a price change) or its contract (signing),
+ * the buyer its contract. A contract must name a file of the file store.
+ */
+export function sendContractOrPrice(accountId: string, orderId: unknown, body: ContractOrPrice, fileExists: (name: string) => boolean): OrderStep {
+  const order = findOrder(orderId)
+  if (!order) return refuse(NOT_FOUND)
+  const side = sideOf(order, accountId)
+  if (!side) return refuse(NOT_PARTY)
+  const newPrice = side === 'seller' ? fieldText(body.newPrice) : ''
+  const file = fieldText(side === 'seller' ? body.providerContractSigning : body.orderContractSigning)
+  const name = fieldText(side === 'seller' ? body.providerContractSigningName : body.orderContractSigningName)
+  if (!newPrice && !file) return refuse('请上传已签约合同文本')
+  if (newPrice) {
+    if (order.orderStatus !== 0) return refuse(WRONG_STATUS)
+    const why = priceRefusal(order, newPrice)
+    if (why) return refuse(why)
+    const r = changePrice(accountId, orderId, Number(newPrice))
+    if (!r.ok || !file) return r
+  }
+  if (!fileExists(file)) return refuse('合同文件不存在，请重新上传')
+  if ((side === 'buyer' ? order.buyerContract : order.sellerContract) !== null) return refuse('合同已提交，请勿重复提交')
+  return signContract(accountId, orderId, { file, name: name || file })
+}
+
 /** The exchange's own review of an order under review: passed it awaits payment; rejected it goes back to signing, or closes. */
 export function reviewOrder(orderId: unknown, pass: boolean, remark = '', close = false): OrderStep {
   const order = findOrder(orderId)

@@ -1,6 +1,7 @@
 import { http, type RequestHandler } from 'msw'
 import { MAIN, fail, jsonBody, ok, pageOf, queryOf, withLogin } from '../http'
-import { findOrder, listOrders, orderDetail, orderRow, paymentPageUrl, sideOf, startPayment, updateOrder, NOT_FOUND, NOT_PARTY } from '../aggregates/orders'
+import { findOrder, listOrders, orderDetail, orderRow, paymentPageUrl, sendContractOrPrice, sideOf, startPayment, updateOrder, NOT_FOUND, NOT_PARTY } from '../aggregates/orders'
+import { hasFile } from '../aggregates/files'
 
 /** A code in a body: a number, or its digits as text; undefined for none or an empty text. */
 function codeOf(v: unknown): number | undefined {
@@ -43,6 +44,15 @@ export const handlers: RequestHandler[] = [
     withLogin(async ({ request }, who) => {
       const body = await jsonBody(request)
       const r = updateOrder(who.accountInfo.accountId, body.orderId, body.operation)
+      return r.ok ? ok(null) : fail(500, r.msg)
+    }),
+  ),
+
+  http.post(
+    `${MAIN}/dealOrder/providerUpdatePrice`,
+    withLogin(async ({ request }, who) => {
+      const body = await jsonBody(request)
+      const r = sendContractOrPrice(who.accountInfo.accountId, body.orderId, body, hasFile)
       return r.ok ? ok(null) : fail(500, r.msg)
     }),
   ),

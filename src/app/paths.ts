@@ -28,6 +28,7 @@ export const PAGES = {
   demandManageAnswer: '/pages/my/purchaseCenter/demandManagement/answerDetail',
   orders: '/pages/pagesOrder/index',
   orderDetail: '/pages/pagesOrder/detail',
+  orderDeliverList: '/pages/pagesOrder/deliverList',
   orderAppDeliverList: '/pages/pagesOrder/appDeliverList',
   orderAppeal: '/pages/pagesOrder/appeal',
   invoiceSelectOrder: '/pages/my/purchaseCenter/invoicingManagement/slectOrder',

@@ -30,3 +30,23 @@ export function localAmount(yuan: unknown): string {
   const n = typeof yuan === 'number' ? yuan : Number(yuan)
   return Number.isFinite(n) ? n.toLocaleString('zh-CN', { maximumFractionDigits: 3 }) : '0'
 }
+
+// a plain decimal as typed: digits with an optional fraction; no blanks, signs other than a
+// leading "-", exponents, hex, "Infinity" or thousands commas
+const PLAIN_DECIMAL = /^-?\d+(\.\d*)?$/
+
+/** True for a text that is a plain decimal ("12", "12.5", "-3", "12."). */
+export function isPlainDecimal(text: string): boolean {
+  return PLAIN_DECIMAL.test(text)
+}
+
+/** The digits after the first "." of a text; 0 when it has none. */
+export function decimalPlaces(text: string): number {
+  const point = text.indexOf('.')
+  return point < 0 ? 0 : text.length - point - 1
+}
+
+/** A plain decimal as a server receives it: "012.50" goes as "12.5", "12." as "12"; any other text unchanged. */
+export function canonicalDecimal(text: string): string {
+  return isPlainDecimal(text) ? String(Number(text)) : text
+}

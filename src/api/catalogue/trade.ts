@@ -2,8 +2,19 @@ import { http } from '../http'
 import { apiPath } from '../url'
 import type { PageResult, QueryRecord } from '../types'
 import type { Id } from '../records/common'
-import type { OrderDetail, OrderListQuery, OrderRow, OrderUpdateBody } from '../records/trade'
-import { recordOf } from '../normalize'
+import type {
+  AppDeliverBody,
+  AppDeliveryItem,
+  ContractOrPriceBody,
+  DeliverableItem,
+  DeliverContentQuery,
+  OrderDeliverBody,
+  OrderDetail,
+  OrderListQuery,
+  OrderRow,
+  OrderUpdateBody,
+} from '../records/trade'
+import { listOf, recordOf } from '../normalize'
 import type {
   AppealableOrder,
   Dispute,
@@ -11,6 +22,7 @@ import type {
   InvoiceableOrder,
   InvoiceListQuery,
   InvoiceRecord,
+  InvoiceRequest,
   ProviderGroup,
 } from '../records/trade'
 import type { MessageListQuery, MessageRecord, ReadMessageBody } from '../records/member'
@@ -19,10 +31,13 @@ import { countReply, listReply } from './market'
 export const invoicingManagement = {
   getAllowList: (body: InvoiceListQuery) => http.post<PageResult<InvoiceableOrder>>('/invoice/allow/getList', body),
   getInvoicingTypeList: (body: InvoiceListQuery) => http.post<PageResult<InvoiceRecord>>('/invoice/getList', body),
-  getInvoiceDetail: (invoiceId: Id) => http.get<InvoiceRecord>(apiPath`/invoice/getInvoiceDetail/?invoiceId=${invoiceId}`),
-  AddInvoice: (body: Partial<InvoiceRecord>) => http.post<unknown>('/invoice/add', body),
-  getAddressLastTime: () => http.get<Partial<InvoiceRecord>>('/invoice/getAddressLastTime'),
-  getRealteOrders: (id: Id) => http.get<InvoiceableOrder[]>(apiPath`/invoice/allow/rel/getList/${id}`),
+  /** null when the reply holds no record */
+  getInvoiceDetail: (invoiceId: Id) =>
+    http.get<unknown>(apiPath`/invoice/getInvoiceDetail/?invoiceId=${invoiceId}`).then((r) => recordOf<InvoiceRecord>(r)),
+  AddInvoice: (body: InvoiceRequest) => http.post<unknown>('/invoice/add', body),
+  /** null for a buyer without an earlier request */
+  getAddressLastTime: () => http.get<unknown>('/invoice/getAddressLastTime').then((r) => recordOf<Partial<InvoiceRecord>>(r)),
+  getRealteOrders: (id: Id) => http.get<unknown>(apiPath`/invoice/allow/rel/getList/${id}`).then((r) => listOf<InvoiceableOrder>(r)),
   invoiceUpdate: (body: Partial<InvoiceRecord>) => http.post<unknown>('/invoice/update', body),
 }
 
@@ -57,4 +72,10 @@ export const order = {
   orderListUpdate: (body: OrderUpdateBody) => http.post<unknown>('/dealOrder/orderListUpdate', body),
   /** the payment site's address; an empty text when the reply carries none */
   orderPay: (orderId: Id) => http.post<unknown>(apiPath`/dealOrder/app/orderPay/${orderId}`).then((r) => (typeof r === 'string' ? r.trim() : '')),
+  /** a party's signed contract, or the seller's new price */
+  sendContractOrPrice: (body: ContractOrPriceBody) => http.post<unknown>('/dealOrder/providerUpdatePrice', body),
+  deliverContent: (body: DeliverContentQuery) => http.post<unknown>('/dealOrder/deliverContent', body).then((r) => listOf<DeliverableItem>(r)),
+  orderDeliver: (body: OrderDeliverBody) => http.post<unknown>('/dealOrder/orderDeliver', body),
+  deliverDataList: (orderId: Id) => http.get<unknown>(apiPath`/dealOrder/deliverDataList/${orderId}`).then((r) => listOf<AppDeliveryItem>(r)),
+  appDeliver: (body: AppDeliverBody) => http.post<unknown>('/dealOrder/appDeliver', body),
 }

@@ -133,6 +133,65 @@ export interface OrderDetail extends Omit<OrderRow, 'dataNameList'> {
   replyMaterialsName?: string | null
 }
 
+/** The body of `providerUpdatePrice`: the seller's contract and new price, or the buyer's contract. */
+export type ContractOrPriceBody =
+  | { newPrice: string; providerContractSigning: string; providerContractSigningName: string; orderId: Id }
+  | { orderContractSigning: string; orderContractSigningName: string; orderId: Id }
+
+/** One of the seller's data items that can answer a demand order; handed back to the detail unchanged. */
+export interface DeliverableItem {
+  id: Id
+  dataNo?: string
+  name?: string
+  /** "数据资源", "数据要素", "数据产品" or "数据服务" */
+  typeName?: string
+  dataType?: DataKind | '' | null
+  productType?: ProductType | '' | null
+  /** the application delivery modes the seller may choose from */
+  appDeliverySelect?: string[] | null
+  sceneCodeName?: string
+  createTime?: string
+  /** truthy while on sale */
+  invalidFlag?: boolean | number | string | null
+}
+
+export interface DeliverContentQuery {
+  sceneCode: string
+  name: string
+  dataType: DataKind | ''
+  orderId: Id
+}
+
+export interface OrderDeliverBody {
+  orderId: Id
+  dataId: Id
+  dataType: DataKind
+  appDeliveryContent?: string
+  appDeliveryType?: string
+}
+
+/** One good of an order on the application delivery list. */
+export interface AppDeliveryItem {
+  dataId: Id
+  orderId: Id
+  name?: string
+  productType?: ProductType | '' | null
+  /** 1 手动交付, any other 自动交付 */
+  deliveryType?: number | string | null
+  /** 0 waiting; truthy delivered */
+  deliveryStatus?: number | string | null
+  /** a stored file (dataReport), JSON text of files (dataSet), else text */
+  deliveryContent?: string | null
+  appDeliverySelect?: string[] | null
+}
+
+export interface AppDeliverBody {
+  appDeliveryContent: string
+  appDeliveryType: string
+  dataId: Id
+  orderId: Id
+}
+
 /** One good in the cart. */
 export interface CartItem {
   cartId: Id
@@ -174,6 +233,14 @@ export interface InvoiceableOrder {
   providerUserName?: string
   dataNameList?: OrderRowItem[]
   orderNum?: number
+  /** added by the order selection */
+  checked?: boolean
+}
+
+/** One file of an electronic invoice. */
+export interface InvoiceFile {
+  electronicInvoiceFile?: string | null
+  electronicInvoiceFileName?: string | null
 }
 
 export interface InvoiceRecord {
@@ -205,19 +272,27 @@ export interface InvoiceRecord {
   electronicTicketReceivingMobileNumber?: string | null
   courierCompany?: string | null
   courierNumber?: string | null
-  electronicInvoiceFile?: string | null
-  electronicInvoiceFileName?: string | null
-  invoiceFileList?: StoredFile[]
+  /** where an electronic invoice can be had: the buyer's receiving address once issued */
+  invoiceDownloadAddress?: string | null
+  invoiceFileList?: InvoiceFile[] | null
   orderIds?: Id[]
   orderNum?: number
   providerUserName?: string
 }
 
+/** A buyer's invoice request: the amount goes out with two decimals. */
+export type InvoiceRequest = Omit<Partial<InvoiceRecord>, 'invoicedAmount'> & { invoicedAmount: string }
+
 export type InvoiceListQuery = Partial<PageQuery> & {
+  invoiceHeader?: string
+  invoiceNo?: string
+  providerUserName?: string
+  orderNo?: string
   invoicingResults?: InvoiceResult | ''
   systemType?: SystemType
   providerUserId?: Id
-  appOrderNoSort?: number
+  /** the order number to list first */
+  appOrderNoSort?: string
 }
 
 export interface Dispute {

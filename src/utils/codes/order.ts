@@ -1,8 +1,9 @@
 // Codes of orders: statuses, close types, the list's tabs, the actions each side may take, the
 // update operations, the kind tags and the price texts of ordered goods.
 import type { DataKind, OrderStatus, UsageTerm } from '@/api/records/common'
-import type { CommodityInfo, OrderRow, OrderUpdateBody } from '@/api/records/trade'
+import type { AppDeliveryItem, CommodityInfo, DeliverableItem, OrderRow, OrderUpdateBody } from '@/api/records/trade'
 import { newPriceFormat } from '@/utils/format'
+import { decimalPlaces, isPlainDecimal } from '@/utils/money'
 import { codeOf } from './code'
 import { priceUnitText } from './price'
 
@@ -232,4 +233,99 @@ export function commodityPriceText(line: Pick<CommodityInfo, 'billingType' | 'bi
 /** An order's amount after "￥", or "-" while there is none. */
 export function orderAmountText(amount: unknown): string {
   return isEmptyAmount(amount) ? '-' : `￥${newPriceFormat(amount)}`
+}
+
+/** What the price change reads of the loaded order. */
+export interface PriceContext {
+  orderAmount?: unknown
+  dataType?: unknown
+  /** the first good's billing type and interval bounds */
+  billingType?: unknown
+  intervalPriceStart?: unknown
+  intervalPriceEnd?: unknown
+}
+
+const finite = (v: unknown): number | null => {
+  if (v === null || v === undefined || v === '') return null
+  const n = Number(v)
+  return Number.isFinite(n) ? n : null
+}
+
+/** The first failing rule of a new price, or null when it may be sent; the required rule runs before. */
+export function validateNewPrice(text: string, order: PriceContext): string | null {
+  if (text.includes('.')) {
+    if (text.endsWith('.')) return '请输入正确的金额'
+    if (decimalPlaces(text) > 2) return '价格最多保留两位小数'
+  }
+  // only a plain decimal counts as a number: " 50", "1e3", "0x10" and "Infinity" do not
+  const n = isPlainDecimal(text) ? Number(text) : NaN
+  if ((n === 0 || Number.isNaN(n)) && text !== '0') return '请输入数字'
+  const current = finite(order.orderAmount)
+  if (current !== null && current !== 0 && n >= current) return '修改后的价格必须小于当前价格'
+  if (n <= 0) return '修改后的价格必须为大于零的正数'
+  if (codeOf(order.dataType) === 2 && codeOf(order.billingType) === 4) {
+    const low = finite(order.intervalPriceStart)
+    const high = finite(order.intervalPriceEnd)
+    if ((low !== null && n < low) || (high !== null && n > high)) return '订单金额不在区间价格范围内'
+  }
+  return null
+}
+
+/** The market detail of a good by its kind name: "资源" for a resource or data element, "服务", else "产品". */
+export function marketDetailQuery(item: { id: unknown; typeName?: string | null; productType?: string | null }): Record<string, string> {
+  const type = item.typeName === '数据资源' || item.typeName === '数据要素' ? '资源' : item.typeName === '数据服务' ? '服务' : '产品'
+  const query: Record<string, string> = { id: String(item.id ?? ''), type }
+  if (type === '产品' && item.productType) query.productType = item.productType
+  return query
+}
+
+/** The kind a picked item is delivered as: its own `dataType`, or its kind name's when that is empty or 0. */
+export function deliveredKind(item: Pick<DeliverableItem, 'dataType' | 'typeName'>): DataKind {
+  const own = codeOf(item.dataType)
+  if (own === 1 || own === 2) return own
+  return kindOfTypeName(item.typeName)
+}
+
+/** The kind tags of the delivery picker, in their order. */
+export const DELIVER_KIND_TAGS: ReadonlyArray<{ label: string; value: DataKind }> = [
+  { label: '数据资源', value: 1 },
+  { label: '数据产品', value: 0 },
+  { label: '数据服务', value: 2 },
+]
+
+/** "手动交付" for 1, "自动交付" for any other. */
+export function deliveryTypeText(type: unknown): string {
+  return codeOf(type) === 1 ? '手动交付' : '自动交付'
+}
+
+/** Waiting for delivery: a status of exactly 0 (an empty status is neither waiting nor delivered). */
+export function isWaitingDelivery(item: Pick<AppDeliveryItem, 'deliveryStatus'>): boolean {
+  const s = item.deliveryStatus
+  return s === 0 || s === '0'
+}
+
+/** The delivered files of a data set: JSON text of entries with `fileName` and `filePath` or `name` and `url`. */
+export function dataSetFiles(content: string | null | undefined): Array<{ fileName: string; url: string }> {
+  let v: unknown
+  try {
+    v = JSON.parse(content ?? '')
+  } catch {
+    return []
+  }
+  if (!Array.isArray(v)) return []
+  const text = (x: unknown) => (typeof x === 'string' ? x : '')
+  return v.flatMap((e: unknown) => {
+    if (typeof e !== 'object' || e === null) return []
+    const r: Record<string, unknown> = { ...e }
+    const out: Array<{ fileName: string; url: string }> = []
+    if (text(r.filePath)) out.push({ fileName: text(r.fileName), url: text(r.filePath) })
+    if (text(r.url)) out.push({ fileName: text(r.name), url: text(r.url) })
+    return out
+  })
+}
+
+/** The file row name of a delivered report: "数据报告文件" and the content's extension. */
+export function reportFileName(content: string): string {
+  const dot = content.lastIndexOf('.')
+  return `数据报告文件${dot < 0 ? '' : content.slice(dot)}`
 }
