@@ -60,7 +60,7 @@ describe('cart in the browser', () => {
     expect(await sent('/shoppingCart/submitShoppingCart')).toHaveLength(1)
     await expect.poll(() => top().locator('.mv-nav-bar').innerText()).toContain('购物车(4)')
 
-    await top().locator('.mv-nav-bar').getByLabel('返回').click()
+    await top().locator('.mv-nav-bar .van-nav-bar__left').click()
     await expect.poll(() => topRoute(p.page)).toBe('pages/my/index')
     await top().getByText('订单管理').first().click()
     await expect.poll(() => topRoute(p.page)).toBe('pages/pagesOrder/index')

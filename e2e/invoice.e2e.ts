@@ -1,0 +1,79 @@
+import { describe, it, expect, beforeEach, afterEach } from 'vitest'
+import { phone, fake, topRoute, tabBarTab, type Phone } from './phone'
+
+const BUYER = '91510100MA6CK7RQ02'
+const PASSWORD = 'Kelvra@2026'
+const SELLER = '锦衡信息技术股份有限公司'
+
+let p: Phone
+beforeEach(async () => {
+  await fake.reset()
+  p = await phone()
+})
+afterEach(() => p.close())
+
+const top = () => p.page.locator('.page:visible').last()
+const sent = async (tail: string) => (await fake.log()).filter((r) => r.path.endsWith(tail))
+
+async function logInFromMyTab() {
+  await p.open()
+  await tabBarTab(p.page, '我的').click()
+  await top().getByText('去登录').click()
+  await expect.poll(() => topRoute(p.page)).toBe('pages/login/index')
+  const page = top()
+  await page.getByPlaceholder('请输入企业统一社会信用代码').fill(BUYER)
+  await page.getByPlaceholder('请输入密码').fill(PASSWORD)
+  await page.getByText('获取验证码').click()
+  await expect.poll(async () => (await sent('/app/sendSms')).length).toBe(1)
+  await page.getByPlaceholder('请输入验证码').fill('246810')
+  await page.getByRole('button', { name: '登录' }).click()
+  await expect.poll(() => topRoute(p.page)).not.toBe('pages/login/index')
+  if ((await topRoute(p.page)) !== 'pages/my/index') await tabBarTab(p.page, '我的').click()
+  await expect.poll(() => topRoute(p.page)).toBe('pages/my/index')
+}
+
+const yuan = (text: string) => Number(text.replace(/[^\d.]/g, ''))
+
+describe('purchase invoicing in the browser', () => {
+  it('a buyer requests an invoice for two orders of one seller and finds it under "开票中"', async () => {
+    await logInFromMyTab()
+    await top().getByText('开票申请').first().click()
+    await expect.poll(() => topRoute(p.page)).toBe('pages/my/purchaseCenter/invoicingManagement/index')
+
+    const row = top().locator('.inv-order', { hasText: SELLER }).first()
+    await row.getByRole('button', { name: '去开票' }).click()
+    await expect.poll(() => topRoute(p.page)).toBe('pages/my/purchaseCenter/invoicingManagement/slectOrder')
+    const select = top()
+    await expect.poll(() => select.locator('.inv-order').count()).toBeGreaterThan(1)
+    await expect.poll(() => select.locator('.sel-page__count').innerText()).toBe('关联订单1')
+    await expect.poll(() => select.locator('.sel-page__tip').count()).toBe(1)
+    // tick the next order of the same seller
+    await select.locator('.inv-order').nth(1).locator('.van-checkbox').click()
+    await expect.poll(() => select.locator('.sel-page__count').innerText()).toBe('关联订单2')
+    const amounts = await select.locator('.inv-order').evaluateAll((cards) => cards.slice(0, 2).map((c) => c.querySelector('.inv-order__amount')?.textContent ?? ''))
+    const total = Math.round(amounts.reduce((n, a) => n + yuan(a) * 100, 0)) / 100
+    await expect.poll(async () => yuan(await select.locator('.sel-page__amount').innerText())).toBe(total)
+    await select.getByRole('button', { name: '申请开票' }).click()
+
+    await expect.poll(() => topRoute(p.page)).toBe('pages/my/purchaseCenter/invoicingManagement/apply')
+    const form = top()
+    // the previous request's header comes in
+    await expect.poll(() => form.getByPlaceholder('请输入', { exact: true }).inputValue()).toBe('蓉岸智联数据科技有限公司')
+    await expect.poll(() => form.locator('.apply-block__amount').innerText()).toBe(`￥${total.toFixed(2)}`)
+    await form.getByRole('button', { name: '提交' }).dblclick()
+    const dialog = p.page.locator('.mv-dialog:visible')
+    await expect.poll(() => dialog.innerText()).toContain('开票申请已提交')
+    expect(await sent('/invoice/add')).toHaveLength(1)
+    expect((await sent('/invoice/add'))[0].body).toMatchObject({ invoicedAmount: total.toFixed(2) })
+    await p.page.locator('.van-overlay:visible').last().click({ position: { x: 10, y: 10 } })
+
+    await expect.poll(() => topRoute(p.page)).toBe('pages/my/purchaseCenter/invoicingManagement/index')
+    await top().getByRole('tab', { name: '开票中' }).click()
+    const first = top().locator('.req-card').first()
+    await expect.poll(() => first.locator('.req-card__amount').innerText()).toBe(`¥${total.toFixed(2)}`)
+    await expect.poll(() => first.locator('.req-card__count').innerText()).toBe('2')
+    await first.locator('.req-card__head').click()
+    await expect.poll(() => topRoute(p.page)).toBe('pages/my/purchaseCenter/invoicingManagement/invoicingDetail')
+    await expect.poll(() => top().locator('.inv-detail').innerText()).toContain('--')
+  })
+})
