@@ -35,7 +35,7 @@ describe('the delivery body and form', () => {
   })
 
   it('takes the number and type from the product when the record has none', () => {
-    expect(formFromRecord({}, { productVo: { assetCode: 'API1', productType: 'dataApi' } }, 'deliver')).toMatchObject({ assetCode: 'API1', productType: 'dataApi', updateFrequency: '' })
+    expect(formFromRecord({}, { productVo: { id: 'api-1', name: '接口', assetCode: 'API1', productType: 'dataApi' } }, 'deliver')).toMatchObject({ assetCode: 'API1', productType: 'dataApi', updateFrequency: '' })
   })
 
   it.each([

@@ -1,0 +1,2 @@
+export { default as MvParamTable } from './mv-param-table.vue'
+export * from './types'

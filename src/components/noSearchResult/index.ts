@@ -1,0 +1,1 @@
+export { default as NoSearchResult } from './noSearchResult.vue'
