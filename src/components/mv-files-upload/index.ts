@@ -1,0 +1,2 @@
+export { default as MvFilesUpload } from './mv-files-upload.vue'
+export * from './types'
