@@ -156,4 +156,15 @@ describe('demands in the browser', () => {
       await seller.close()
     }
   })
+
+  it('demand texts with markup show as text in the hall and the detail', async () => {
+    await fake.scenario('hostile-market')
+    await p.open('pages/pagesNeed/index')
+    await expect.poll(() => top().locator('.need-card').count()).toBeGreaterThan(0)
+    await expect.poll(() => top().locator('.need-card').first().innerText()).toContain('<img src=x')
+    await top().locator('.need-card').first().click()
+    await expect.poll(() => topRoute(p.page)).toBe('pages/pagesNeed/needDetail')
+    await expect.poll(() => top().locator('.need-detail__name').innerText()).toContain('<img src=x')
+    expect(await p.page.evaluate(() => (window as unknown as { __hostile?: number }).__hostile)).toBeUndefined()
+  })
 })

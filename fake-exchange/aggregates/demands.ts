@@ -425,3 +425,22 @@ scenarioStep(
   },
   'the demo buyer has published three demands today',
 )
+
+const DEMO_USERS = new Set(['u-10001', 'u-20001', 'u-30001'])
+
+scenarioStep('new-company', () => {
+  const s = slice()
+  s.demands = s.demands.filter((d) => !DEMO_USERS.has(d.demandUser))
+  s.answers = s.answers.filter((a) => !DEMO_USERS.has(a.answerUser) && findDemand(a.demandId) !== undefined)
+})
+
+scenarioStep('empty-market', () => {
+  slice().demands = []
+  slice().answers = []
+})
+
+scenarioStep('hostile-market', () => {
+  const mark = (text: string) => `<img src=x onerror="window.__hostile=1">${text}<b>粗体</b>`
+  for (const d of slice().demands) Object.assign(d, { demandName: mark(d.demandName), demandDescription: mark(d.demandDescription), ranges: mark(d.ranges) })
+  for (const a of slice().answers) Object.assign(a, { answerName: mark(a.answerName), answerDescription: mark(a.answerDescription) })
+})
