@@ -4,16 +4,14 @@
 // is missed. BENCH_RUNS (default 5) runs, medians; BENCH_DIST / BENCH_FLOOR_DIST name the build
 // folders; BENCH_SKIP_BUILD=1 measures the builds already there.
 import { build } from 'vite'
-import { createServer, request as httpRequest } from 'node:http'
-import { readFile, mkdir, writeFile } from 'node:fs/promises'
-import { existsSync, statSync } from 'node:fs'
-import { extname, join, normalize, resolve } from 'node:path'
-import { gzipSync } from 'node:zlib'
+import { mkdir, writeFile } from 'node:fs/promises'
+import { resolve } from 'node:path'
 import { chromium } from 'playwright-core'
 import { startFakeServer } from '../scripts/fake-server-lib.mjs'
 import { findChromium, CHROMIUM_FLAGS } from '../scripts/chromium.mjs'
 import { installProbe, timeToPage } from './probe.mjs'
 import { phoneContext, throttle } from './phone.mjs'
+import { frontServer } from './serve.mjs'
 
 const RUNS = Number(process.env.BENCH_RUNS || 5)
 const DIST = resolve(process.env.BENCH_DIST || 'dist')
@@ -22,45 +20,6 @@ const DEBUG = !!process.env.BENCH_DEBUG
 const LIST_ROWS = 1000
 const MARKET = 'pages/dataMarket/index'
 const DETAIL = 'pages/dataMarket/detail'
-
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript',
-  '.mjs': 'text/javascript',
-  '.css': 'text/css',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.webp': 'image/webp',
-  '.svg': 'image/svg+xml',
-  '.json': 'application/json',
-  '.woff2': 'font/woff2',
-  '.pdf': 'application/pdf',
-}
-
-/** Static files of `dir`, gzip-compressed like a real deployment; the fake exchange's paths go to it. */
-function frontServer(dir, apiPort) {
-  const server = createServer(async (req, res) => {
-    const url = new URL(req.url, 'http://x')
-    if (/^\/(vantrelle|kelvra-account|__fake)/.test(url.pathname)) {
-      const up = httpRequest({ host: '127.0.0.1', port: apiPort, path: req.url, method: req.method, headers: req.headers }, (r) => {
-        res.writeHead(r.statusCode ?? 502, r.headers)
-        r.pipe(res)
-      })
-      up.on('error', () => res.destroy())
-      req.pipe(up)
-      return
-    }
-    let file = normalize(join(dir, decodeURIComponent(url.pathname)))
-    if (!file.startsWith(normalize(dir))) return res.writeHead(403).end()
-    if (!existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html')
-    const body = await readFile(file)
-    const type = TYPES[extname(file)] ?? 'application/octet-stream'
-    const zipped = /text|javascript|json|svg/.test(type)
-    res.writeHead(200, { 'Content-Type': type, ...(zipped ? { 'Content-Encoding': 'gzip' } : {}), 'Cache-Control': 'no-store' })
-    res.end(zipped ? gzipSync(body) : body)
-  })
-  return new Promise((ok) => server.listen(0, '127.0.0.1', () => ok(server)))
-}
 
 /** A fresh phone with the probe installed; `requests` fills with every request's start, type and size. */
 async function openPhone(browser, { slow = true } = {}) {

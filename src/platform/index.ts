@@ -48,6 +48,7 @@ export {
 export { startApp } from './app'
 export { bottomInReach, useBottomInReach } from './scroll'
 export { prefetchPages } from './pageComponents'
+export { vNearViewSrc } from './nearView'
 export { checkUpdate, checkAppUpdate, foundUpdate, openDownload, safeDownloadUrl, NO_UPDATE_MESSAGE, type UpdateInfo, type UpdateRejection } from './update'
 export { WebView, isAllowedUrl, resolveUrl, isPaymentUrl, createBridge } from './webview'
 export type { Bridge, BridgeCallback, BridgeHandler, WebViewMessageEvent } from './webview'

@@ -18,14 +18,14 @@ export function goTo(path: string, title?: string): void {
 export const MARKET_PATH = PAGES.market
 
 export const MENU = [
-  { title: '数据资源', icon: '/static/home/icon-0.png', path: MARKET_PATH },
-  { title: '行业专区', icon: '/static/home/icon-3.png', path: '/pages/pagesSpecial/index?current=0' },
-  { title: '数据产品', icon: '/static/home/icon-2.png', path: MARKET_PATH },
-  { title: '地市专区', icon: '/static/home/icon-5.png', path: '/pages/pagesSpecial/index?current=1' },
-  { title: '数据服务', icon: '/static/home/icon-4.png', path: MARKET_PATH },
-  { title: '企业店铺', icon: '/static/home/icon-7.png', path: PAGES.storeList },
-  { title: '需求大厅', icon: '/static/home/icon-1.png', path: PAGES.needHall },
-  { title: '规章制度', icon: '/static/home/icon-6.png', path: '/pages/pagesGuide/index?current=1' },
+  { title: '数据资源', icon: '/static/home/icon-0.webp', path: MARKET_PATH },
+  { title: '行业专区', icon: '/static/home/icon-3.webp', path: '/pages/pagesSpecial/index?current=0' },
+  { title: '数据产品', icon: '/static/home/icon-2.webp', path: MARKET_PATH },
+  { title: '地市专区', icon: '/static/home/icon-5.webp', path: '/pages/pagesSpecial/index?current=1' },
+  { title: '数据服务', icon: '/static/home/icon-4.webp', path: MARKET_PATH },
+  { title: '企业店铺', icon: '/static/home/icon-7.webp', path: PAGES.storeList },
+  { title: '需求大厅', icon: '/static/home/icon-1.webp', path: PAGES.needHall },
+  { title: '规章制度', icon: '/static/home/icon-6.webp', path: '/pages/pagesGuide/index?current=1' },
 ]
 
 export const STATS = [
