@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { localAmount, sumYuan, toCents, yuanText } from './money'
+import { localAmount, sumYuan, toCents, yuanText, canonicalDecimal, isPlainDecimal } from './money'
 
 describe('money in cents', () => {
   it.each([
@@ -26,5 +26,21 @@ describe('money in cents', () => {
     expect(toCents('12.34')).toBe(1234)
     expect(toCents(Number.NaN)).toBe(0)
     expect(localAmount(1234567.891)).toBe('1,234,567.891')
+  })
+})
+
+describe('plain decimals', () => {
+  it.each([
+    ['012.50', '12.5'],
+    ['12.', '12'],
+    ['28000', '28000'],
+    ['1e3', '1e3'],
+    [' 50', ' 50'],
+  ])('%j is sent as %j', (text, sent) => {
+    expect(canonicalDecimal(text)).toBe(sent)
+  })
+
+  it.each(['Infinity', '0x10', '1e3', ' 50', '+5', '.5', '1,000', ''])('%j is no plain decimal', (text) => {
+    expect(isPlainDecimal(text)).toBe(false)
   })
 })

@@ -10,7 +10,14 @@ import {
   orderCardActions,
   orderCloseTypeText,
   orderStatusText,
+  dataSetFiles,
+  deliveredKind,
+  isWaitingDelivery,
+  marketDetailQuery,
+  reportFileName,
+  validateNewPrice,
   type OrderAction,
+  type PriceContext,
 } from './order'
 
 const STATUSES = [0, 1, 2, 3, 4, 5, 6, 10]
@@ -150,5 +157,86 @@ describe('order codes', () => {
     [{ billingType: 1, billingMethod: '固定收费', priceSpecification: null, priceUnit: 1 }, '-'],
   ] as const)('commodityPriceText(%j) is %s', (line, text) => {
     expect(commodityPriceText(line as Parameters<typeof commodityPriceText>[0])).toBe(text)
+  })
+})
+
+describe('validateNewPrice', () => {
+  const priced: PriceContext = { orderAmount: 100, dataType: 0 }
+  const unpriced: PriceContext = { orderAmount: null, dataType: 0 }
+  const interval: PriceContext = { orderAmount: 450, dataType: 2, billingType: 4, intervalPriceStart: 100, intervalPriceEnd: 500 }
+
+  it.each<[string, PriceContext, string | null]>([
+    ['12.', priced, '请输入正确的金额'],
+    ['12.345', priced, '价格最多保留两位小数'],
+    ['12.34', priced, null],
+    ['abc', priced, '请输入数字'],
+    ['0.0', priced, '请输入数字'],
+    ['0', priced, '修改后的价格必须为大于零的正数'],
+    ['-5', priced, '修改后的价格必须为大于零的正数'],
+    // texts a number parser reads, but no decimal a person typed
+    [' 50', priced, '请输入数字'],
+    ['50 ', priced, '请输入数字'],
+    ['1e3', unpriced, '请输入数字'],
+    ['0x10', unpriced, '请输入数字'],
+    ['Infinity', unpriced, '请输入数字'],
+    ['+5', priced, '请输入数字'],
+    ['1,000', unpriced, '请输入数字'],
+    ['100', priced, '修改后的价格必须小于当前价格'],
+    ['150', priced, '修改后的价格必须小于当前价格'],
+    ['99.99', priced, null],
+    ['5000', unpriced, null],
+    ['5000', { orderAmount: 0, dataType: 0 }, null],
+    ['50', interval, '订单金额不在区间价格范围内'],
+    ['600', interval, '修改后的价格必须小于当前价格'],
+    ['600', { ...interval, orderAmount: null }, '订单金额不在区间价格范围内'],
+    ['300', interval, null],
+    // the interval binds services only
+    ['50', { ...interval, dataType: 0 }, null],
+  ])('%j against %j gives %s', (text, order, message) => {
+    expect(validateNewPrice(text, order)).toBe(message)
+  })
+})
+
+describe('delivery codes', () => {
+  it.each([
+    [{ dataType: 1, typeName: '数据资源' }, 1],
+    [{ typeName: '数据要素' }, 1],
+    [{ dataType: '', typeName: '数据服务' }, 2],
+    [{ dataType: 0, typeName: '数据要素' }, 1],
+    [{ typeName: '数据产品' }, 0],
+    [{ dataType: 2, typeName: '数据产品' }, 2],
+  ] as const)('%j is delivered as kind %s', (item, kind) => {
+    expect(deliveredKind(item)).toBe(kind)
+  })
+
+  it.each([
+    [{ id: 'r-1', typeName: '数据要素' }, { id: 'r-1', type: '资源' }],
+    [{ id: 's-1', typeName: '数据服务', productType: 'dataApp' }, { id: 's-1', type: '服务' }],
+    [{ id: 'p-1', typeName: '数据产品', productType: 'dataApp' }, { id: 'p-1', type: '产品', productType: 'dataApp' }],
+    [{ id: 'p-2', typeName: '数据产品', productType: '' }, { id: 'p-2', type: '产品' }],
+  ])('the market detail of %j', (item, query) => {
+    expect(marketDetailQuery(item)).toEqual(query)
+  })
+
+  it.each([
+    [0, true],
+    ['0', true],
+    [1, false],
+    [null, false],
+    ['', false],
+    [undefined, false],
+  ])('a delivery status of %j waits: %s', (deliveryStatus, waiting) => {
+    expect(isWaitingDelivery({ deliveryStatus })).toBe(waiting)
+  })
+
+  it('reads the files of a data set in either shape, and none from a text that is no list', () => {
+    const json = JSON.stringify([{ fileName: 'a.csv', filePath: 'x/a.csv' }, { name: 'b.pdf', url: 'x/b.pdf' }, { name: 'no address' }, null])
+    expect(dataSetFiles(json)).toEqual([
+      { fileName: 'a.csv', url: 'x/a.csv' },
+      { fileName: 'b.pdf', url: 'x/b.pdf' },
+    ])
+    expect(dataSetFiles('{"fileName":"a"}')).toEqual([])
+    expect(dataSetFiles('not json')).toEqual([])
+    expect(reportFileName('reports/2026.q1.pdf')).toBe('数据报告文件.pdf')
   })
 })
