@@ -147,6 +147,9 @@ export default defineConfig(
       // route files carry their route's name ("pages/my/cart/index"), and the components keep the names pages use
       'vue/multi-word-component-names': 'off',
       'vue/component-definition-name-casing': 'off',
+      // properties keep the names the server and the other components know them by ("InfoData")
+      'vue/prop-name-casing': 'off',
+      'vue/attribute-hyphenation': 'off',
       'vue/require-default-prop': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
       '@typescript-eslint/no-explicit-any': 'error',
