@@ -16,6 +16,7 @@ const NAMED_COLOURS: Array<[selector: string, reason: string]> = [
   ['.order-card__kind', 'an order\'s kind is shown in the kind\'s colour (数据资源 "#008D54", 数据服务 "#0780C3", ...)'],
   ['.auth-tip', 'the review bar is white text on orange "#f0ad4e" (red after a rejection)'],
   ['.y-json-view__key', 'names and indexes of the JSON view are green "#12945f"'],
+  ['.sample-detail__tab.is-active', 'the sample product detail\'s active tab is "#007aff"'],
 ]
 
 const product = productRows.find((p) => p.productType === 'dataApi')!
