@@ -28,12 +28,28 @@ export function contactOf(account: AccountContact | null | undefined): { answerC
   return { answerContacts: name ?? '', answerContactsPhone: account?.registrantPhoneNo ?? '' }
 }
 
+export type CheckedField = 'answerDescription' | 'answerContacts' | 'answerContactsPhone' | 'answerContactsEmail'
+const CHECKED: readonly CheckedField[] = ['answerDescription', 'answerContacts', 'answerContactsPhone', 'answerContactsEmail']
+
+/** One field's check, as it runs when the field is left. */
+export function answerFieldError(form: AnswerForm, field: CheckedField, mode: 0 | 1): string | null {
+  switch (field) {
+    case 'answerDescription':
+      return form.answerDescription.trim() === '' ? (mode === 0 ? '请填写应答方案描述' : '请填写追加方案描述') : null
+    case 'answerContacts':
+      return form.answerContacts.trim() === '' ? '请填写应答方联系人' : null
+    case 'answerContactsPhone':
+      return form.answerContactsPhone === '' ? '请输入应答方联系电话' : isMobileNumber(form.answerContactsPhone) ? null : PHONE_WRONG
+    case 'answerContactsEmail':
+      return isEmailOrEmpty(form.answerContactsEmail) ? null : EMAIL_WRONG
+  }
+}
+
 /** The first failing check's message, in the order of the form; null when every check passes. */
 export function answerFormError(form: AnswerForm, mode: 0 | 1): string | null {
-  if (form.answerDescription.trim() === '') return mode === 0 ? '请填写应答方案描述' : '请填写追加方案描述'
-  if (form.answerContacts.trim() === '') return '请填写应答方联系人'
-  if (form.answerContactsPhone === '') return '请输入应答方联系电话'
-  if (!isMobileNumber(form.answerContactsPhone)) return PHONE_WRONG
-  if (!isEmailOrEmpty(form.answerContactsEmail)) return EMAIL_WRONG
+  for (const field of CHECKED) {
+    const error = answerFieldError(form, field, mode)
+    if (error) return error
+  }
   return null
 }
