@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { loginAs, requestLog, setSwitch } from '../../../tests/fake'
+import { http, HttpResponse } from 'msw'
+import { flush, loginAs, requestLog, setSwitch, useHandlers } from '../../../tests/fake'
 import { productRows } from '../../../fake-exchange/fixtures/market'
 import * as platform from '@/platform'
 import { openPage, until } from '../../../tests/page'
@@ -57,6 +58,33 @@ describe('detail page cart and buy', () => {
     await button(w, '重新加载').trigger('click')
     await until(() => w.text().includes(API.name))
     expect(w.text()).toContain('加入购物车')
+    w.unmount()
+  })
+
+  it.each([
+    ['while the item loads', () => setSwitch({ path: `/frontPageProductDetail/${API.id}`, delayMs: 60000 })],
+    [
+      'when the reply holds no product',
+      () => useHandlers(http.get('*/frontDeskHomePage/frontPageProductDetail/:id', () => HttpResponse.json({ code: 200, msg: '', data: {} }))),
+    ],
+  ])('offers no action %s, so nothing is bought with an empty id', async (_, arrange) => {
+    loginAs('buyer')
+    arrange()
+    const w = openDetail({ id: API.id, type: '产品' })
+    await until(() => requestLog().some((r) => r.path.endsWith(`/frontPageProductDetail/${API.id}`)))
+    await flush()
+    expect(w.findAll('button').map((b) => b.text())).not.toContain('立即购买')
+    expect(w.text()).not.toContain('店铺')
+    w.unmount()
+  })
+
+  it('buys the item the page was opened for', async () => {
+    loginAs('buyer')
+    const service = { id: 's-3001', type: '服务' }
+    const w = openDetail(service)
+    await until(() => w.text().includes('立即购买'))
+    await button(w, '立即购买').trigger('click')
+    expect(platform.navigateTo).toHaveBeenCalledWith({ url: '/pages/dataMarket/buy', query: service })
     w.unmount()
   })
 })

@@ -6,6 +6,8 @@ import ServiceTopCard from './serviceTopCard.vue'
 import ProductDetail from './productDetail.vue'
 import AssetDetail from './assetDetail.vue'
 import BasicInfo from './basicInfo.vue'
+import AssetTopCard from './assetTopCard.vue'
+import { useDictStore } from '@/stores/dict'
 import type { StructuralState } from '@/api/records/common'
 import type { PriceRow } from '@/api/records/market'
 import type { ProductWrapper } from '@/api/records/marketDetail'
@@ -42,6 +44,19 @@ describe('product top card', () => {
     expect(w.findAll('.spec').map((s) => s.text())).toEqual(['6个月'])
     await w.find('.spec').trigger('click')
     expect(w.emitted('update:sizeIdx')).toBeUndefined()
+  })
+
+  it('draws no choice and no "规格:" for a price range, whose row has no label', async () => {
+    loginAs('buyer')
+    const range = mount(ProductTopCard, {
+      props: { detailData: { productType: 'dataApi', billingType: 4 }, priceRegList: [{ type: 4, intervalPriceStart: 100, intervalPriceEnd: 500, price: 100 }] },
+    })
+    expect(range.find('.spec').exists()).toBe(false)
+    expect(range.text()).not.toContain('规格:')
+    const mixed = mount(ProductTopCard, { props: { detailData: { productType: 'dataApi', billingType: 2 }, priceRegList: [{ type: 4, price: 1 }, ...rows] } })
+    expect(mixed.findAll('.spec').map((s) => s.text())).toEqual(['1个月', '6个月', '1年'])
+    await mixed.findAll('.spec')[0].trigger('click')
+    expect(mixed.emitted('update:sizeIdx')).toEqual([[1]])
   })
 
   it('hides every price from a visitor', () => {
@@ -117,5 +132,23 @@ describe('detail sections', () => {
   ] as const)('basic information of a %s lists its rows', (kind, labels) => {
     const w = mount(BasicInfo, { props: { detailData: {}, dataType: kind } })
     expect(w.findAll('.info-row__key').map((k) => k.text())).toEqual(labels)
+  })
+})
+
+describe('the zone of an item', () => {
+  it.each([
+    ['a known site', 'I0003', '交通行业站', '交通行业站'],
+    ['the home province', 'S0001', '-', ''],
+    ['a closed site no dictionary knows', 'I0099', '-', ''],
+  ])('%s (%s) shows "%s" in the row "专区" and the chip "%s"', (_, siteCode, row, chip) => {
+    useDictStore().setDict('industry_site', [
+      { label: 'Ostreval省', value: 'S0001' },
+      { label: '交通行业站', value: 'I0003' },
+    ])
+    const info = mount(BasicInfo, { props: { detailData: { siteCode }, dataType: '资源' } })
+    const zone = info.findAll('.info-row').find((r) => r.find('.info-row__key').text() === '专区')!
+    expect(zone.text().replace('专区', '').trim()).toBe(row)
+    const card = mount(AssetTopCard, { props: { detailData: { siteCode, tagsStr: '权威来源' } } })
+    expect(card.find('.chip--site').exists() ? card.find('.chip--site').text() : '').toBe(chip)
   })
 })

@@ -7,9 +7,11 @@ export function dictText(value: string | number | null | undefined, type: string
   return label === null || label === undefined ? '' : String(label)
 }
 
-/** The zone of an item for display ("-" for the home province). */
+/** The zone of an item for display: "-" for the home province and for a code no site goes by (a closed one). */
 export function siteText(siteCode: string | null | undefined): string {
-  return formatSite(dictText(siteCode, 'industry_site'))
+  if (!siteCode) return ''
+  const label = getDictLabel(siteCode, 'industry_site')
+  return label === siteCode ? '-' : formatSite(label)
 }
 
 /** The industry chip's text; none for the home province or an empty zone. */
