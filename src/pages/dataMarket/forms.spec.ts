@@ -61,15 +61,15 @@ describe('buy form', () => {
   it('keeps 提交 disabled after a failed load and sends nothing; a retry loads the item', async () => {
     setSwitch({ path: `/frontDeskHomePage/frontPageProductDetail/${api.id}`, drop: true, times: 1 })
     const w = open(BuyPage, { id: api.id, type: '产品', productType: 'dataApi', sizeIdx: '0' })
-    await until(() => w.find('.load-failed').exists())
+    await until(() => w.find('.mv-load-failed').exists())
     await w.find('.buy-scene textarea').setValue('x')
     await submit(w, '.buy-submit').trigger('click')
     await flush()
     expect(submit(w, '.buy-submit').attributes('disabled')).toBeDefined()
     expect(orders()).toHaveLength(0)
-    await w.find('.load-failed__retry').trigger('click')
+    await w.find('.mv-load-failed button').trigger('click')
     await until(enabled(w, '.buy-submit'))
-    expect(w.find('.load-failed').exists()).toBe(false)
+    expect(w.find('.mv-load-failed').exists()).toBe(false)
     w.unmount()
   })
 
@@ -135,7 +135,7 @@ describe('apply form', () => {
   it('sends nothing while the resource has not loaded', async () => {
     setSwitch({ path: `/frontDeskHomePage/frontPageElementDetail/${resource.id}`, refuse: '系统繁忙' })
     const w = open(ApplicationPage, { id: resource.id })
-    await until(() => w.find('.load-failed').exists())
+    await until(() => w.find('.mv-load-failed').exists())
     await w.find('.apply-scene textarea').setValue('a')
     await w.find('.apply-mode textarea').setValue('b')
     w.findComponent(MvPicker).vm.$emit('confirm', { index: 6, label: '长期' })
