@@ -6,7 +6,7 @@ import type { AreaRow, DemandStatus, Id } from '../records/common'
 import type { PurchasedAsset, PurchasedProduct } from '../records/trade'
 import type { AnswerDetailReply, DemandBody, DemandHallQuery, DemandRecord } from '../records/demand'
 import type {
-  BillRow,
+  BillRecord,
   MyCounters,
   SellerDataRecord,
   SellerDetailRecord,
@@ -55,7 +55,8 @@ export const my = {
   alreadyCount: () => http.get<MyCounters>('/buyAssetsInfo/count'),
   /** demands the account published today */
   intervalDemand: () => countReply(http.get<unknown>('/demandInfo/intervalDemand')),
-  divideAccountsLogList: (query: QueryRecord) => http.get<PageResult<BillRow>>('/divideAccountsLog/sale/list', query),
+  divideAccountsLogList: (query: { pageNum: number; pageSize: number; keyword: string }) =>
+    http.get<PageResult<BillRecord>>('/divideAccountsLog/sale/list', query),
   zoneSuccessCasesList: (query: SuccessCaseQuery) =>
     http.get<PageResult<SuccessCase>>('/successCases/zoneSuccessCasesList', query),
   querySuccessCasesDetail: (casesId: Id) => http.get<SuccessCase>('/successCases/querySuccessCasesDetail', { casesId }),

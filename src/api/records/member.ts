@@ -103,14 +103,20 @@ export type SellerListQuery = PageQuery & {
   serviceType?: string
 }
 
-export interface BillRow {
-  id?: Id
+/** One bill of the seller: an order with its payment and the payment's split. */
+export interface BillRecord {
   orderNo?: string
-  dataName?: string
-  dataType?: DataKind
-  amount?: number | null
-  divideAmount?: number | null
-  createTime?: string
+  orderAmount?: number | string | null
+  /** the payment's transaction number; the split is shown only when it is set */
+  pyTrnNo?: string | null
+  orderUserName?: string
+  providerUserName?: string
+  payAmount?: number | string | null
+  paymentCompletionTime?: string | null
+  platformCommission?: number | string | null
+  brokerageFee?: number | string | null
+  incomeAmount?: number | string | null
+  affirmCompletionTime?: string | null
 }
 
 export interface SuccessCase {

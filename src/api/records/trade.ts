@@ -233,6 +233,8 @@ export interface InvoiceableOrder {
   providerUserName?: string
   dataNameList?: OrderRowItem[]
   orderNum?: number
+  /** the buyer, on rows of the seller's side */
+  orderUserName?: string
   /** added by the order selection */
   checked?: boolean
 }

@@ -1,0 +1,79 @@
+import { describe, it, expect, beforeEach, afterEach } from 'vitest'
+import { phone, fake, topRoute, tabBarTab, type Phone } from './phone'
+import { pdfBytes } from '../fake-exchange/fixtures/files'
+
+const BUYER = '91510100MA6CK7RQ02'
+const SELLER = '91510107MA61XT4K2B'
+const PASSWORD = 'Kelvra@2026'
+
+let phones: Phone[] = []
+beforeEach(async () => {
+  await fake.reset()
+})
+afterEach(async () => {
+  await Promise.all(phones.map((x) => x.close()))
+  phones = []
+})
+
+const sent = async (tail: string) => (await fake.log()).filter((r) => r.path.endsWith(tail))
+
+async function logInFromMyTab(p: Phone, loginName: string) {
+  const top = () => p.page.locator('.page:visible').last()
+  await p.open()
+  await tabBarTab(p.page, '我的').click()
+  await top().getByText('去登录').click()
+  await expect.poll(() => topRoute(p.page)).toBe('pages/login/index')
+  const before = (await sent('/app/sendSms')).length
+  await top().getByPlaceholder('请输入企业统一社会信用代码').fill(loginName)
+  await top().getByPlaceholder('请输入密码').fill(PASSWORD)
+  await top().getByText('获取验证码').click()
+  await expect.poll(async () => (await sent('/app/sendSms')).length).toBe(before + 1)
+  await top().getByPlaceholder('请输入验证码').fill('246810')
+  await top().getByRole('button', { name: '登录' }).click()
+  await expect.poll(() => topRoute(p.page)).not.toBe('pages/login/index')
+  if ((await topRoute(p.page)) !== 'pages/my/index') await tabBarTab(p.page, '我的').click()
+  await expect.poll(() => topRoute(p.page)).toBe('pages/my/index')
+  return top
+}
+
+describe('sales invoicing in the browser', () => {
+  it('a seller issues an electronic invoice with a PDF and the buyer finds it under "已开票"', async () => {
+    const seller = await phone()
+    phones.push(seller)
+    const top = await logInFromMyTab(seller, SELLER)
+    await top().getByText('开票管理').first().click()
+    await expect.poll(() => topRoute(seller.page)).toBe('pages/my/salesCenter/invoicingManagement/index')
+    const card = top().locator('.sale-card', { hasText: '电子发票' }).first()
+    const invoiceNo = (await card.locator('.sale-card__head').innerText()).replace('开票单号', '').trim()
+    await card.locator('.sale-card__head').click()
+    await expect.poll(() => topRoute(seller.page)).toBe('pages/my/salesCenter/invoicingManagement/detail')
+
+    await top().getByRole('button', { name: '开票' }).click()
+    const popup = seller.page.locator('.decision:visible')
+    await expect.poll(() => popup.innerText()).toContain('电子发票')
+    const chooser = seller.page.waitForEvent('filechooser')
+    await popup.getByLabel('添加文件').click()
+    await (await chooser).setFiles({ name: '增值税电子普通发票.PDF', mimeType: 'application/pdf', buffer: Buffer.from(pdfBytes('invoice')) })
+    await expect.poll(() => popup.locator('.mv-files-upload__name').innerText()).toBe('增值税电子普通发票.PDF')
+    await popup.getByRole('button', { name: '确定' }).dblclick()
+
+    await expect.poll(() => topRoute(seller.page), { timeout: 5000 }).toBe('pages/my/salesCenter/invoicingManagement/index')
+    const updates = await sent('/invoice/update')
+    expect(updates).toHaveLength(1)
+    expect(updates[0].body).toMatchObject({ invoicingResults: 1, invoiceFileList: [{ electronicInvoiceFileName: '增值税电子普通发票.PDF' }] })
+    expect(await sent('/common/minio/dateDealPictureUploadAndBucket')).toHaveLength(1)
+    await top().getByRole('tab', { name: '已开票' }).click()
+    await expect.poll(() => top().locator('.sale-card__head').allInnerTexts()).toContain(`开票单号${invoiceNo}`)
+
+    const buyer = await phone()
+    phones.push(buyer)
+    const btop = await logInFromMyTab(buyer, BUYER)
+    await btop().getByText('开票申请').first().click()
+    await btop().getByRole('tab', { name: '已开票' }).click()
+    const issued = btop().locator('.req-card', { hasText: invoiceNo })
+    await expect.poll(() => issued.count()).toBe(1)
+    await issued.locator('.req-card__head').click()
+    await expect.poll(() => topRoute(buyer.page)).toBe('pages/my/purchaseCenter/invoicingManagement/invoicedDetail')
+    await expect.poll(() => btop().locator('.mv-file-item').first().innerText()).toContain('增值税电子普通发票.PDF')
+  })
+})
