@@ -33,7 +33,8 @@ export function installProbe() {
     if (document.readyState !== 'loading' && probe.homeShown()) probe.realContent = performance.now()
     else requestAnimationFrame(watch)
   }
-  requestAnimationFrame(watch)
+  // only a launch on the home page is watched
+  if (/^(#\/?(pages\/index\/index)?(\?.*)?)?$/.test(location.hash)) requestAnimationFrame(watch)
   new PerformanceObserver((l) => {
     for (const e of l.getEntries()) if (!e.hadRecentInput) probe.shifts.push({ t: e.startTime, v: e.value })
   }).observe({ type: 'layout-shift', buffered: true })

@@ -58,7 +58,8 @@ export const {
 export const startPageStack = pageStack.start
 
 export function pageScrollTo(o: { scrollTop: number; duration?: number }): void {
-  window.scrollTo({ top: o.scrollTop, behavior: o.duration ? 'smooth' : 'auto' })
+  // on the next frame: a page that scrolls as it mounts would otherwise lay itself out twice before it is drawn
+  requestAnimationFrame(() => window.scrollTo({ top: o.scrollTop, behavior: o.duration ? 'smooth' : 'auto' }))
 }
 
 /** Only for tests: forget every page. */

@@ -1,0 +1,1 @@
+export { default as MvPagedRows } from './mv-paged-rows.vue'

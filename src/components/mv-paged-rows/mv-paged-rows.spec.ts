@@ -1,0 +1,57 @@
+import { describe, it, expect } from 'vitest'
+import { mount } from '@vue/test-utils'
+import ListPage from './paged-rows.fixture.vue'
+
+interface Row {
+  id: number
+  name: string
+}
+
+const rowsOf = (from: number, n: number): Row[] => Array.from({ length: n }, (_, i) => ({ id: from + i, name: `row ${from + i}` }))
+
+/** A list page around the view; every drawing of a row is counted by row id. */
+function listPage(rows: Row[]) {
+  const drawn: number[] = []
+  const wrapper = mount(ListPage, { props: { rows, label: '', onDraw: (id: number) => drawn.push(id) } })
+  const texts = () => wrapper.findAll('.item').map((w) => w.text())
+  return { wrapper, drawn, texts }
+}
+
+describe('mv-paged-rows', () => {
+  it('draws every row in order, a chunk per page', () => {
+    const { wrapper, texts } = listPage(rowsOf(1, 25))
+    expect(texts()).toEqual(rowsOf(1, 25).map((r) => r.name))
+    expect(wrapper.findAll('.paged-rows-chunk').map((c) => c.findAll('.item').length)).toEqual([10, 10, 5])
+  })
+
+  it('an appended page draws only its own rows, whatever stands above', async () => {
+    const first = rowsOf(1, 100)
+    const { wrapper, drawn, texts } = listPage(first)
+    drawn.length = 0
+    await wrapper.setProps({ rows: [...first, ...rowsOf(101, 10)] })
+    expect(drawn).toEqual(rowsOf(101, 10).map((r) => r.id))
+    expect(texts()).toHaveLength(110)
+  })
+
+  it('a short last page filled up and a reload with other rows are drawn anew', async () => {
+    const first = rowsOf(1, 15)
+    const { wrapper, texts } = listPage(first)
+    await wrapper.setProps({ rows: [...first, ...rowsOf(16, 10)] })
+    expect(texts()).toEqual(rowsOf(1, 25).map((r) => r.name))
+    await wrapper.setProps({ rows: rowsOf(500, 3) })
+    expect(texts()).toEqual(['row 500', 'row 501', 'row 502'])
+  })
+
+  it('a row removed from the middle shifts the rows below it up', async () => {
+    const first = rowsOf(1, 20)
+    const { wrapper, texts } = listPage(first)
+    await wrapper.setProps({ rows: first.filter((r) => r.id !== 5) })
+    expect(texts()).toEqual(first.filter((r) => r.id !== 5).map((r) => r.name))
+  })
+
+  it('what the rows show from the page still follows the page', async () => {
+    const { wrapper, texts } = listPage(rowsOf(1, 12))
+    await wrapper.setProps({ label: '✓ ' })
+    expect(texts().every((t) => t.startsWith('✓ '))).toBe(true)
+  })
+})
