@@ -78,6 +78,19 @@ describe('detail page cart and buy', () => {
     w.unmount()
   })
 
+  it.each([
+    ['without a product type', {}],
+    ['with a wrong product type', { productType: 'dataSet' }],
+  ])('a product opened %s follows the one wrapper of the reply and buys it with its type', async (_, extra) => {
+    loginAs('buyer')
+    const w = openDetail({ id: API.id, type: '产品', ...extra })
+    await until(() => w.text().includes('立即购买'))
+    expect(w.find('.detail-page__strip').text()).toContain('API详情')
+    await button(w, '立即购买').trigger('click')
+    expect(platform.navigateTo).toHaveBeenCalledWith({ url: '/pages/dataMarket/buy', query: { id: API.id, type: '产品', productType: 'dataApi', sizeIdx: 0 } })
+    w.unmount()
+  })
+
   it('buys the item the page was opened for', async () => {
     loginAs('buyer')
     const service = { id: 's-3001', type: '服务' }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { datePart, dictEnumText, fileBaseName, lastPathSegment, pickBundle } from './detailText'
+import { datePart, dictEnumText, fileBaseName, lastPathSegment, pickBundle } from '@/components/mv-detail-sections'
 
 describe('small text rules', () => {
   it.each<[string | null, string]>([
@@ -36,10 +36,10 @@ describe('small text rules', () => {
     expect(dictEnumText(text)).toBe(pairs)
   })
 
-  it('takes the product wrapper that the product type names, nothing for any other', () => {
+  it('takes the product wrapper that the product type names; with two and none named, nothing', () => {
     const reply = { dataProductApiDetailVo: { productVo: { id: 'a', name: 'A' } }, dataProductSetDetailVo: { productVo: { id: 's', name: 'S' } } }
-    expect(pickBundle(reply, 'dataApi')?.productVo?.id).toBe('a')
-    expect(pickBundle(reply, 'dataSet')?.productVo?.id).toBe('s')
+    expect(pickBundle(reply, 'dataApi')?.wrapper.productVo?.id).toBe('a')
+    expect(pickBundle(reply, 'dataSet')?.wrapper.productVo?.id).toBe('s')
     expect(pickBundle(reply, 'dataReport')).toBeNull()
     expect(pickBundle(reply, '')).toBeNull()
   })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { applyBody, applyFormError, buyBody, cartBody, signingLocked, type BuyState } from './orderBodies'
-import { layoutSections, tabAt, initialTabs } from './sections'
+import { layoutSections, tabAt, initialTabs } from '@/components/mv-detail-sections'
 import type { Rect } from '@/platform'
 import type { PriceRow } from '@/api/records/market'
 import type { ProductRecord } from '@/api/records/marketDetail'

@@ -64,10 +64,8 @@ export function layoutSections(
 
 /** The tab whose section the offset has reached; anchors that do not exist never match. */
 export function tabAt(offset: number, anchors: readonly number[], tabCount: number): number {
-  for (let i = 1; i <= 3; i++) {
-    const a = anchors[i]
-    if (a === undefined) break
-    if (offset < a - 1) return i - 1
+  for (let i = 1; i < anchors.length; i++) {
+    if (offset < anchors[i] - 1) return i - 1
   }
   return Math.max(0, Math.min(tabCount, anchors.length) - 1)
 }

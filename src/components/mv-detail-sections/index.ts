@@ -1,0 +1,11 @@
+// The detail sections of a resource, product or service, shared by the market's and the seller's detail pages.
+export { default as AssetDetail } from './assetDetail.vue'
+export { default as Certificate } from './certificate.vue'
+export { default as ProductDetail } from './productDetail.vue'
+export { default as BlockChain } from './blockChain.vue'
+export { default as ServiceDetail } from './serviceDetail.vue'
+export { default as DetailSection } from './DetailSection.vue'
+export { default as SectionTitle } from './SectionTitle.vue'
+export { default as PageLoading } from './PageLoading.vue'
+export * from './sectionText'
+export * from './sections'
