@@ -14,19 +14,16 @@ export function installProbe() {
     const r = el.getBoundingClientRect()
     return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth
   }
+  // what needs no layout is asked first, so the probe itself forces none on most frames
   probe.homeShown = () => {
-    const launch = document.getElementById('launch')
-    if (launch && launch.getClientRects().length && getComputedStyle(launch).opacity !== '0' && launch.childElementCount) return false
-    const home = [...document.querySelectorAll('.home')].find(inView)
-    if (!home) return false
-    const pic = [...home.querySelectorAll('.banner__pic')].find(inView)
-    if (!pic || !pic.complete || !pic.naturalWidth) return false
-    const card = home.querySelector('.cards > *')
-    if (!card || !inView(card)) return false
-    const nums = [...home.querySelectorAll('.stat__num')].filter(inView)
-    if (!nums.length || nums.some((n) => !/\d/.test(n.textContent))) return false
+    const card = document.querySelector('.home .cards > *')
+    const nums = [...document.querySelectorAll('.home .stat__num')]
+    const pics = [...document.querySelectorAll('.home .banner__pic')].filter((p) => p.complete && p.naturalWidth > 0)
     const bar = document.querySelector('nav.tab-bar')
-    return !!bar && inView(bar)
+    if (!card || !bar || !pics.length || !nums.length || nums.some((n) => !/\d/.test(n.textContent))) return false
+    const launch = document.getElementById('launch')
+    if (launch && launch.childElementCount && launch.getClientRects().length && getComputedStyle(launch).opacity !== '0') return false
+    return inView(card) && inView(bar) && pics.some(inView) && nums.some(inView)
   }
   const watch = () => {
     if (probe.realContent !== null) return
@@ -60,9 +57,9 @@ export function timeToPage({ route, dataSelector, dataText }) {
     const check = () => {
       const page = pageOnTop()
       const now = performance.now()
-      if (page && first === null && (page.innerText ?? '').trim().length > 0) first = now
+      if (page && first === null && (page.textContent ?? '').trim().length > 0) first = now
       const data = page && page.querySelector(dataSelector)
-      if (first !== null && data && visible(data) && (!dataText || page.innerText.includes(dataText))) {
+      if (first !== null && data && visible(data) && (!dataText || page.textContent.includes(dataText))) {
         const t0 = since()
         resolve({ first: first - t0, data: now - t0 })
       } else if (now - started > 15000) resolve({ first: first === null ? null : first - since(), data: null })

@@ -41,6 +41,12 @@ describe('sanitizeHtml', () => {
     expect(a.getAttribute('rel')).toBe('noopener noreferrer')
   })
 
+  it.each(['地铁客流断面（2025版） 167', 'a "quoted" name\'s text', 'line\nbreak'])('draws plain text %j as the text it is', (text) => {
+    const out = sanitizeHtml(text)
+    expect(out).toBe(text)
+    expect(new DOMParser().parseFromString(`<body>${out}`, 'text/html').body.textContent).toBe(text)
+  })
+
   it('gives an empty text for nothing', () => {
     expect(sanitizeHtml(null)).toBe('')
     expect(sanitizeHtml(undefined)).toBe('')

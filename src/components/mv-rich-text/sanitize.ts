@@ -63,7 +63,10 @@ function instance(): DOMPurify {
 /** Server markup reduced to an allow-list: no scripts, styles sheets, frames, forms or event attributes. */
 export function sanitizeHtml(html: string | null | undefined): string {
   if (!html) return ''
-  return instance().sanitize(String(html), {
+  const text = String(html)
+  // without a markup character there is nothing to take out: a long list of plain names skips the parse
+  if (!/[<>&]/.test(text)) return text
+  return instance().sanitize(text, {
     ALLOWED_TAGS,
     ALLOWED_ATTR: [...ALLOWED_ATTR, 'rel'],
     ALLOW_DATA_ATTR: false,
