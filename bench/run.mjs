@@ -1,8 +1,8 @@
-// `npm run bench`: builds the app and the floor page (bench/floor: the home first screen as plain
-// markup and CSS), serves both gzip-compressed beside the fake exchange and measures what a user
+// `npm run bench`: builds the app and the floor page (bench/floor: the home first screen's markup
+// and CSS, mounted by Vue alone), serves both gzip-compressed beside the fake exchange and measures what a user
 // sees at a phone profile. Prints each figure beside the floor's and exits non-zero when a budget
 // is missed. BENCH_RUNS (default 5) runs, medians; BENCH_DIST / BENCH_FLOOR_DIST name the build
-// folders; BENCH_SKIP_BUILD=1 measures the builds already there.
+// folders, BENCH_RESULTS the results'; BENCH_SKIP_BUILD=1 measures the builds already there.
 import { build } from 'vite'
 import { mkdir, writeFile } from 'node:fs/promises'
 import { resolve } from 'node:path'
@@ -17,6 +17,7 @@ const RUNS = Number(process.env.BENCH_RUNS || 5)
 const DIST = resolve(process.env.BENCH_DIST || 'dist')
 const FLOOR_DIST = resolve(process.env.BENCH_FLOOR_DIST || 'dist-floor')
 const DEBUG = !!process.env.BENCH_DEBUG
+const RESULTS = process.env.BENCH_RESULTS || 'bench/results'
 const LIST_ROWS = 1000
 const MARKET = 'pages/dataMarket/index'
 const DETAIL = 'pages/dataMarket/detail'
@@ -183,9 +184,9 @@ async function compareScreens(browser, appOrigin, floorOrigin) {
   }
   const app = await shot(appOrigin)
   const floor = await shot(floorOrigin)
-  await mkdir('bench/results', { recursive: true })
-  await writeFile('bench/results/app.png', app)
-  await writeFile('bench/results/floor.png', floor)
+  await mkdir(RESULTS, { recursive: true })
+  await writeFile(`${RESULTS}/app.png`, app)
+  await writeFile(`${RESULTS}/floor.png`, floor)
   const context = await browser.newContext()
   const page = await context.newPage()
   const differing = await page.evaluate(
@@ -289,12 +290,12 @@ async function main() {
   console.log('| figure | app | floor | app/floor | budget |\n|---|---|---|---|---|')
   for (const r of rows) console.log(`| ${r.label} | ${fmt(r.app)} | ${fmt(r.floor)} | ${fmt(r.ratio)} | ${r.budget}${r.ok === null ? '' : r.ok ? ' ok' : ' MISSED'} |`)
   const screensMatch = screenDiff <= 0.01
-  console.log(`\nfirst screens: ${(screenDiff * 100).toFixed(2)}% of pixels differ between app and floor (${screensMatch ? 'match' : 'DIFFER: run node bench/floor/snapshot.mjs if the home screen changed on purpose'}); bench/results/app.png, floor.png`)
+  console.log(`\nfirst screens: ${(screenDiff * 100).toFixed(2)}% of pixels differ between app and floor (${screensMatch ? 'match' : 'DIFFER: run node bench/floor/snapshot.mjs if the home screen changed on purpose'}); ${RESULTS}/app.png, floor.png`)
   const missed = rows.filter((r) => r.ok === false)
-  await mkdir('bench/results', { recursive: true })
+  await mkdir(RESULTS, { recursive: true })
   const out = { date: new Date().toISOString(), runs: RUNS, screenDiff, rows, appRuns, floorRuns }
-  await writeFile('bench/results/latest.json', JSON.stringify(out, null, 2))
-  console.log('written bench/results/latest.json')
+  await writeFile(`${RESULTS}/latest.json`, JSON.stringify(out, null, 2))
+  console.log(`written ${RESULTS}/latest.json`)
   if (missed.length || !screensMatch) {
     console.log(`missed: ${[...missed.map((r) => r.label), ...(screensMatch ? [] : ['floor screenshot match'])].join('; ')}`)
     process.exitCode = 1
