@@ -33,7 +33,8 @@ export function listRow(item: SellerItem): Record<string, unknown> {
   const times = { passTime: item.passTime, shelfTime: item.shelfTime, offShelfTime: item.offShelfTime, submitTime: item.submitTime, failureReason: item.failureReason }
   if (item.kind === 'service') {
     const row = serviceRows[item.base]
-    return { serviceId: item.id, serviceName: item.name, serviceNo: item.code, serviceType: row?.serviceType, serviceShelfStatus: item.shelfStatus, appScenarios: sceneCode, appScenariosName: sceneName, ...times }
+    // services carry the market row's `name` as well, which the cards read first
+    return { serviceId: item.id, serviceName: item.name, name: item.name, serviceNo: item.code, serviceType: row?.serviceType, serviceShelfStatus: item.shelfStatus, appScenarios: sceneCode, appScenariosName: sceneName, ...times }
   }
   return {
     id: item.id,
