@@ -3,7 +3,6 @@ import { join, relative } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { findRoute, pageFileOf, routes } from './routes'
 import { hasPageFile, loadPageComponent, pageFileList } from '@/platform/pageComponents'
-import PlaceholderPage from '@/platform/PlaceholderPage.vue'
 
 const SRC = join(import.meta.dirname, '..')
 
@@ -35,13 +34,18 @@ describe('routes and page files', () => {
     }
     const preview = findRoute('pages/my/purchaseCenter/Disputes/iframePreview')!
     expect(pageFileList()).toContain(pageFileOf(preview))
-    await expect(loadPageComponent(preview.path)).resolves.not.toBe(PlaceholderPage)
+    expect(hasPageFile(preview.path)).toBe(true)
   })
 
-  it('a route without a page file opens the placeholder frame', async () => {
-    const unbuilt = routes.filter((r) => !hasPageFile(r.path))
-    for (const r of unbuilt) await expect(loadPageComponent(r.path)).resolves.toBe(PlaceholderPage)
-    await expect(loadPageComponent('pages/account/AboutUs')).resolves.not.toBe(PlaceholderPage)
+  it('every route resolves to a built page', async () => {
+    expect(routes.filter((r) => !hasPageFile(r.path)).map((r) => r.path)).toEqual([])
+    const pages = await Promise.all(routes.map((r) => loadPageComponent(r.path)))
+    const unbuilt = routes.filter((_, i) => typeof pages[i] !== 'object' || pages[i] === null).map((r) => r.path)
+    expect(unbuilt).toEqual([])
+  }, 60000)
+
+  it('a path that is no page fails to load instead of opening a stand-in', async () => {
+    await expect(loadPageComponent('pages/nowhere/index')).rejects.toThrow('no page file')
   })
 
   it('no two page folders differ only in letter case, on disk or in the route table', () => {

@@ -1,6 +1,5 @@
 import type { Component } from 'vue'
 import { findRoute, pageFileOf } from '@/app/routes'
-import PlaceholderPage from './PlaceholderPage.vue'
 
 // Every page file is its own chunk, fetched the first time its route opens.
 const pageFiles = import.meta.glob<{ default: Component }>(['../pages/**/*.vue', '!../pages/**/components/**'])
@@ -22,12 +21,12 @@ export function hasPageFile(routePath: string): boolean {
   return fileKey(routePath) in pageFiles
 }
 
-/** The page of a route; the placeholder frame for a route whose page is not built yet. */
+/** The page of a route; a path without a page file fails like a chunk that cannot be fetched. */
 export function loadPageComponent(path: string): Promise<Component> {
   let c = cache.get(path)
   if (!c) {
     const loader = pageFiles[fileKey(path)]
-    c = loader ? loader().then((m) => m.default) : Promise.resolve(PlaceholderPage)
+    c = loader ? loader().then((m) => m.default) : Promise.reject(new Error(`no page file for ${path}`))
     // a failed chunk (lost connection) may be fetched again on the next visit
     c.catch(() => cache.delete(path))
     cache.set(path, c)
