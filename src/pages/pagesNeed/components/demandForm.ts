@@ -2,6 +2,7 @@ import type { DemandBody, DemandForm, DemandRecord } from '@/api/records/demand'
 import type { Id } from '@/api/records/common'
 import { EMAIL_WRONG, PHONE_WRONG, demandKindText, isEmailOrEmpty, isMobileNumber } from '@/utils/codes'
 import { getSelectedFilterValues, type FilterGroup } from '@/utils/dict'
+import { canonicalDecimal, decimalPlaces, isPlainDecimal } from '@/utils/money'
 
 export const SCENE_GROUP = '应用场景'
 
@@ -24,20 +25,16 @@ export const emptyDemandForm = (): DemandForm => ({
   demandFileName: '',
 })
 
-// a plain decimal: no blanks, exponents, hex, "Infinity" or thousands commas
-const DECIMAL = /^-?\d+(\.\d*)?$/
-
 /** The budget end's first failing rule, or null. */
 export function budgetError(text: string, missing: string): string | null {
-  if (!DECIMAL.test(text) || Number(text) === 0) return missing
+  if (!isPlainDecimal(text) || Number(text) === 0) return missing
   if (Number(text) < 0) return '请输入正数'
-  const point = text.indexOf('.')
-  if (point >= 0 && text.length - point - 1 > 2) return '价格最多保留两位小数'
+  if (decimalPlaces(text) > 2) return '价格最多保留两位小数'
   return null
 }
 
 /** A budget as the server receives it: "12." goes as "12", "012.50" as "12.5". */
-export const canonicalBudget = (text: string): string => (DECIMAL.test(text) ? String(Number(text)) : text)
+export const canonicalBudget = canonicalDecimal
 
 const pad = (n: number) => String(n).padStart(2, '0')
 export const localDay = (d: Date): string => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
