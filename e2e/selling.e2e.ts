@@ -55,4 +55,24 @@ describe('selling in the browser', () => {
     await expect.poll(cardNames).toContain(name)
     expect((await sent('/sale/product/list')).at(-1)?.query).toMatchObject({ ShelfStatus: '5' })
   })
+
+  it('a seller takes a listed resource off the shelf from its detail page and comes back to a list without it', async () => {
+    await logIn()
+    await tabBarTab(p.page, '我的').click()
+    await top().locator('.menu-group__entry', { hasText: '数据资源' }).click()
+    await tab('已上架').click()
+    await expect.poll(async () => (await cardNames()).length).toBeGreaterThan(1)
+    const name = (await cardNames())[1]
+    await top().locator('.data-card').nth(1).locator('.data-card__name').click()
+    await expect.poll(() => topRoute(p.page)).toBe('pages/my/salesCenter/data/detail')
+    await expect.poll(() => top().locator('.top-card__title').innerText()).toBe(name)
+    await expect.poll(() => top().locator('.seller-detail__strip .van-tab').allInnerTexts()).toContain('上架信息')
+
+    await top().locator('.seller-detail__bar').getByRole('button', { name: '下架' }).click()
+    await p.page.locator('.mv-dialog:visible').getByRole('button', { name: '确定' }).click()
+    await expect.poll(() => topRoute(p.page)).toBe('pages/my/salesCenter/data/dataList')
+    await expect.poll(cardNames).not.toContain(name)
+    await tab('已下架').click()
+    await expect.poll(cardNames).toContain(name)
+  })
 })
