@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { delay, http } from 'msw'
 import { MAIN } from '../../../../../fake-exchange/http'
-import { flush, loginAs, requestLog, useHandlers } from '../../../../../tests/fake'
+import { flush, loginAs, requestLog, setSwitch, useHandlers } from '../../../../../tests/fake'
 import { mountPage, until } from '../../../../../tests/page'
 import { toasts } from '../../../../../tests/platform'
 import { sellerItemFixtures, productTypeOf } from '../../../../../fake-exchange/fixtures/sellerItems'
@@ -73,6 +73,17 @@ describe("seller's data detail", () => {
     await flush()
     expect(document.body.textContent).toContain('上架功能建设中，请移步PC端')
     expect(requestLog().filter((r) => r.path.includes('offShelf'))).toHaveLength(0)
+    w.unmount()
+  })
+
+  it('a failed load offers no action but a retry, which shows the item', async () => {
+    const r = first('element', 2)
+    setSwitch({ path: `/sale/element/${r.id}`, drop: true, times: 1 })
+    const { wrapper: w } = await open({ type: '资源', id: r.id })
+    expect(w.find('.seller-detail__bar').exists()).toBe(false)
+    await w.find('.seller-detail__failed button').trigger('click')
+    await until(() => w.find('.top-card__title').text() === r.name)
+    expect(w.find('.seller-detail__bar').text()).toBe('下架')
     w.unmount()
   })
 
