@@ -11,6 +11,8 @@ afterEach(() => p.close())
 const top = () => p.page.locator('.page:visible').last()
 const go = (route: string) => p.page.evaluate((r) => (location.hash = `#/${r}`), route)
 const stackDepth = () => p.page.locator('.page').count()
+// the app loads its dictionaries on its own; these pages themselves ask for nothing
+const pageCalls = async () => (await fake.log()).filter((r) => !r.path.includes('/bmpApi/')).length
 
 describe('placeholder and sample pages in the browser', () => {
   it('the answer management frame: a search changes nothing, and back returns to the page below', async () => {
@@ -21,11 +23,11 @@ describe('placeholder and sample pages in the browser', () => {
     expect(await top().innerText()).toContain('需求有效期')
     expect(await top().innerText()).toContain('筛选')
     await fake.quiet()
-    const asked = (await fake.log()).length
+    const asked = await pageCalls()
     const before = await top().innerHTML()
     await top().getByPlaceholder('请输入关键词').fill('数据')
     await top().getByPlaceholder('请输入关键词').press('Enter')
-    expect((await fake.log()).length).toBe(asked)
+    expect(await pageCalls()).toBe(asked)
     expect((await top().innerHTML()).replace(/value="[^"]*"/g, '')).toBe(before.replace(/value="[^"]*"/g, ''))
     await top().locator('.mv-nav-bar .van-nav-bar__left').click()
     await expect.poll(() => topRoute(p.page)).toBe('pages/index/index')
@@ -49,8 +51,7 @@ describe('placeholder and sample pages in the browser', () => {
     await p.open('pages/my/developmentCenter/dataProducts/index')
     const cards = top().locator('.sample-card')
     await expect.poll(() => cards.count()).toBe(2)
-    await fake.quiet()
-    const asked = (await fake.log()).length
+    const asked = await pageCalls()
     expect(await cards.nth(0).innerText()).toContain('0.5/月')
     expect(await cards.nth(1).innerText()).toContain('232.23')
     expect(await cards.nth(0).locator('.sample-card__stamp').getAttribute('src')).toBe('/static/invoicingManagement/audit.png')
@@ -72,7 +73,7 @@ describe('placeholder and sample pages in the browser', () => {
     await p.page.locator('.van-popup:visible .van-calendar').waitFor()
     await p.page.locator('.van-popup:visible').getByRole('button', { name: '取消' }).click()
     await expect.poll(() => cards.count()).toBe(2)
-    expect((await fake.log()).length).toBe(asked)
+    expect(await pageCalls()).toBe(asked)
 
     await cards.nth(1).click()
     await expect.poll(() => topRoute(p.page)).toBe('pages/my/developmentCenter/dataProducts/detail')
