@@ -76,3 +76,13 @@ describe('a lost connection', () => {
     await expect.poll(() => p.page.locator('.home .mv-card, .home [class*=card]').count()).toBeGreaterThan(0)
   })
 })
+
+describe('the detail page', () => {
+  it('draws its bar buttons in the brand blue and its title in white on the blue header', async () => {
+    await p.open(`pages/dataMarket/detail?id=p-2001&type=${encodeURIComponent('产品')}&productType=dataApi`)
+    const page = p.page.locator('.page:visible').last()
+    const buy = page.locator('.fixed-bar').getByRole('button', { name: '立即购买' })
+    await expect.poll(() => buy.evaluate((e) => getComputedStyle(e).backgroundColor)).toBe('rgb(19, 73, 183)')
+    expect(await page.locator('.mv-nav-bar__title').evaluate((e) => getComputedStyle(e).color)).toBe('rgb(255, 255, 255)')
+  })
+})

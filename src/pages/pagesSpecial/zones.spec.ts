@@ -6,6 +6,7 @@ import { flush, setSwitch } from '../../../tests/fake'
 import { requestsTo, until, withSetup } from '../../../tests/page'
 import { useZoneList } from './components/useZoneList'
 import { useZoneSearch } from './components/useZoneSearch'
+import { useZoneHome } from './components/useZoneHome'
 import { zoneTabsOf } from './components/zoneTabs'
 import { featurePriceText } from '@/utils/codes'
 import type { ZoneListKind } from './components/zoneLists'
@@ -55,6 +56,17 @@ describe('zone lists', () => {
     await flush()
     expect(z.list.rows.value.map((r) => r.id)).toEqual(newSort)
     expect(bodyOf('/featuredZone/zoneFrontElementList').orderByPv).toBe(1)
+  })
+
+  it('a failed zone record asks for no page and offers a retry, which loads the zone and its first page', async () => {
+    setSwitch({ path: '/featuredZone/queryZoneDetailByUrl', drop: true, times: 1 })
+    const { result: z } = withSetup(() => useZoneList('dataAsset'))
+    await z.start('finance')
+    expect(z.zoneFailed.value).toBe(true)
+    expect(requestsTo('/featuredZone/zoneFrontElementList')).toHaveLength(0)
+    await z.retryZone()
+    expect(z.zoneFailed.value).toBe(false)
+    expect(bodyOf('/featuredZone/zoneFrontElementList')).toMatchObject({ zoneId: 'z-101', pageNum: 1 })
   })
 
   it('asks for no page when the zone record does not come', async () => {
@@ -118,6 +130,19 @@ describe('zone page', () => {
     [{ dataType: 1, price: 5 }, ''],
   ])('feature %o is priced %j', (row, text) => {
     expect(featurePriceText(row)).toBe(text)
+  })
+})
+
+describe('zone home tab', () => {
+  it('a failed zone record fills no block and offers a retry, which fills them from the record', async () => {
+    setSwitch({ path: '/featuredZone/queryZoneDetailByUrl', drop: true, times: 1 })
+    const { result: h } = withSetup(() => useZoneHome())
+    await h.load('finance')
+    expect(h.failed.value).toBe(true)
+    expect(requestsTo('/featuredZone/zoneLatestElementList')).toHaveLength(0)
+    await h.retry()
+    await until(() => h.elements.value.length > 0)
+    expect(requestsTo('/featuredZone/zoneLatestElementList').at(-1)!.query).toEqual({ zoneId: 'z-101' })
   })
 })
 

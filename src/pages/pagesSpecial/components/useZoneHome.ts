@@ -1,4 +1,6 @@
-import { shallowRef, type ShallowRef } from 'vue'
+import { computed, shallowRef, type ShallowRef } from 'vue'
+import { describeError } from '@/api/client'
+import { useLoadState } from '@/composables/useLoadState'
 import type { Id } from '@/api/records/common'
 import type { HighQualityQuotient, ProductListItem, ResourceListItem, ServiceListItem, Zone, ZoneDynamic, ZoneFeatureRow, ZoneHomeCase } from '@/api/records/market'
 import { splitList } from '@/components/home-cards'
@@ -16,7 +18,8 @@ function block<T>(): ShallowRef<T[]> {
 
 /** The zone's home tab: its record, then its seven lists, each filled by its own reply. */
 export function useZoneHome() {
-  const zone = shallowRef<Zone | null>(null)
+  const record = useLoadState((zoneUrl: string) => queryZoneDetailByUrl(zoneUrl), { label: 'zone' })
+  const zone = computed<Zone | null>(() => record.data.value)
   const elements = block<Tagged<ResourceListItem>>()
   const products = block<Tagged<ProductListItem>>()
   const services = block<Tagged<ServiceListItem>>()
@@ -28,7 +31,7 @@ export function useZoneHome() {
   function fill<T>(target: ShallowRef<T[]>, request: Promise<T[]>): void {
     request.then(
       (rows) => (target.value = rows),
-      (e: unknown) => console.log('[zone] block failed', e),
+      (e: unknown) => console.log('[zone] block failed', describeError(e)),
     )
   }
 
@@ -43,15 +46,15 @@ export function useZoneHome() {
   }
 
   async function load(zoneUrl: string): Promise<void> {
-    try {
-      zone.value = await queryZoneDetailByUrl(zoneUrl)
-    } catch (e) {
-      console.log('[zone] record failed', e)
-      return
-    }
-    // the record's id, not the query's
-    if (zone.value) loadBlocks(zone.value.zoneId)
+    await record.load(zoneUrl)
+    // the record's id, not the query's; a newer load fills the blocks itself
+    if (zone.value && !record.loading.value && !record.failed.value) loadBlocks(zone.value.zoneId)
   }
 
-  return { zone, elements, products, services, features, cases, dynamics, merchants, load }
+  async function retry(): Promise<void> {
+    await record.retry()
+    if (zone.value && !record.loading.value && !record.failed.value) loadBlocks(zone.value.zoneId)
+  }
+
+  return { zone, failed: record.failed, elements, products, services, features, cases, dynamics, merchants, load, retry }
 }

@@ -1,4 +1,5 @@
 import { computed, ref, shallowRef } from 'vue'
+import { useLoadState } from '@/composables/useLoadState'
 import type { SortOrder } from '@/api/records/common'
 import type { Zone } from '@/api/records/market'
 import { pageScrollTo } from '@/platform'
@@ -11,7 +12,8 @@ const nextSort = (v: SortOrder): SortOrder => ((v + 1) % 2) as SortOrder
 
 /** One list tab of a zone: keyword, sorts, filters and the paged rows of the latest load. */
 export function useZoneList(kind: ZoneListKind) {
-  const zone = shallowRef<Zone | null>(null)
+  const record = useLoadState((zoneUrl: string) => queryZoneDetailByUrl(zoneUrl), { label: 'zone list record' })
+  const zone = computed<Zone | null>(() => record.data.value)
   const keyword = ref('')
   const orderByShelfTime = ref<SortOrder>(1)
   const orderByPv = ref<SortOrder>(2)
@@ -45,13 +47,14 @@ export function useZoneList(kind: ZoneListKind) {
 
   async function start(zoneUrl: string): Promise<void> {
     resetFilters()
-    try {
-      zone.value = await queryZoneDetailByUrl(zoneUrl)
-    } catch (e) {
-      console.log('[zone list] record failed', e)
-      return
-    }
-    await reload()
+    await record.load(zoneUrl)
+    if (!record.loading.value) await reload()
+  }
+
+  /** The zone record again, after it failed. */
+  async function retryZone(): Promise<void> {
+    await record.retry()
+    if (!record.loading.value) await reload()
   }
 
   /** The page is shown again: filters cleared, keyword and sort kept. */
@@ -82,5 +85,5 @@ export function useZoneList(kind: ZoneListKind) {
     return reload()
   }
 
-  return { zone, keyword, orderByShelfTime, orderByPv, groups, filters, filtered, list, start, reshow, reload, loadMore, sortShelf, sortPv, confirmFilters, resetAndReload }
+  return { zone, zoneFailed: record.failed, retryZone, keyword, orderByShelfTime, orderByPv, groups, filters, filtered, list, start, reshow, reload, loadMore, sortShelf, sortPv, confirmFilters, resetAndReload }
 }

@@ -1,4 +1,4 @@
-import { computed, ref, shallowRef } from 'vue'
+import { computed, ref } from 'vue'
 import { api } from '@/api'
 import { pageScrollTo } from '@/platform'
 import { usePagedList } from '@/composables/usePagedList'
@@ -9,10 +9,10 @@ import { storeTabsOf, type StoreRow, type StoreTab } from './storeTabs'
 export function useStore() {
   let ctId = ''
   const company = useLoadState((id: string) => api.dataMarket.getEnterpriseExpandInfoById(id), { label: 'store company' })
-  const tabs = shallowRef<StoreTab[]>([])
+  // tabs that were shown stay when the counts fail
+  const counts = useLoadState(async (id: string) => storeTabsOf(await api.dataMarket.ctShopInfoProductNum(id)), { label: 'store counts' })
+  const tabs = computed<StoreTab[]>(() => counts.data.value ?? [])
   const current = ref(0)
-  const countsLoading = ref(false)
-  const countsFailed = ref(false)
   const tab = computed<StoreTab | undefined>(() => tabs.value[current.value])
 
   const list = usePagedList<StoreRow>((page) => {
@@ -27,23 +27,11 @@ export function useStore() {
     return list.reload()
   }
 
-  let countsSeq = 0
-  /** Every show starts again at the first tab; tabs that were shown stay when the counts fail. */
+  /** Every show starts again at the first tab. */
   async function refresh(): Promise<void> {
-    const seq = ++countsSeq
-    countsLoading.value = true
-    countsFailed.value = false
-    try {
-      const counts = await api.dataMarket.ctShopInfoProductNum(ctId)
-      if (seq !== countsSeq) return
-      tabs.value = storeTabsOf(counts)
-    } catch (e) {
-      if (seq !== countsSeq) return
-      console.log('[store] counts failed', e)
-      countsFailed.value = true
-    } finally {
-      if (seq === countsSeq) countsLoading.value = false
-    }
+    await counts.load(ctId)
+    // a newer show is on its way and takes it from here
+    if (counts.loading.value) return
     if (tabs.value.length > 0) await loadTab(0)
     else list.clear()
   }
@@ -57,5 +45,5 @@ export function useStore() {
     return tabs.value.length > 0 ? list.loadMore() : Promise.resolve()
   }
 
-  return { company, tabs, current, tab, countsLoading, countsFailed, list, open, refresh, loadTab, loadMore }
+  return { company, tabs, current, tab, countsLoading: counts.loading, countsFailed: counts.failed, list, open, refresh, loadTab, loadMore }
 }
