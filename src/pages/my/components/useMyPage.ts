@@ -1,6 +1,6 @@
 import { computed, onMounted, onUnmounted, ref } from 'vue'
 import { api } from '@/api'
-import { countOf, recordOf } from '@/api/normalize'
+import { recordOf } from '@/api/normalize'
 import type { MyCounters } from '@/api/records/member'
 import { useLoadState } from '@/composables/useLoadState'
 import { offEvent, onEvent } from '@/platform'
@@ -27,8 +27,8 @@ export function useBarBackground() {
 export function useMemberCounts() {
   const user = useUserStore()
   const counters = useLoadState(async () => recordOf<MyCounters>(await api.my.alreadyCount()) ?? {}, { label: 'my counters' })
-  const cart = useLoadState(async () => countOf(await api.cart.getCartTotal()), { label: 'cart count' })
-  const unread = useLoadState(async () => countOf(await api.my.getNotReadCount(), 'count'), { label: 'unread count' })
+  const cart = useLoadState(() => api.cart.getCartTotal(), { label: 'cart count' })
+  const unread = useLoadState(async () => (await api.my.getNotReadCount()).count, { label: 'unread count' })
 
   function refreshData(): void {
     if (!user.isLogin) return
