@@ -1,4 +1,5 @@
 import {
+  buildUrl,
   downloadFile,
   hideLoading,
   hideToast,
@@ -42,7 +43,7 @@ export function templateLocalName(path: string): string {
 
 /** The account service's address of a stored file path. */
 export function accountFileUrl(path: string): string {
-  return `${settings.accountBaseUrl}/file/download?filePath=${encodeURIComponent(path)}`
+  return buildUrl(`${settings.accountBaseUrl}/file/download`, { filePath: path })
 }
 
 interface OwnDownload {

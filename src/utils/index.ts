@@ -1,5 +1,5 @@
 import type { App } from 'vue'
-import { toast, getSystemInfo } from '@/platform'
+import { buildUrl, toast, getSystemInfo } from '@/platform'
 import { settings } from '@/app/settings'
 
 /** The toast of the clients and most pages; the text is always shown as text. */
@@ -21,7 +21,7 @@ export function $getNavHeight(): string {
 export function getFullPath(name?: string | null, preview = false): string {
   if (!name) return ''
   if (name.startsWith('http') || name.startsWith('/static') || name.startsWith('/vantrelle-operate')) return name
-  return `${settings.mainBaseUrl}/file/${preview ? 'previewFile' : 'downloadFile'}?fileName=${encodeURIComponent(name)}`
+  return buildUrl(`${settings.mainBaseUrl}/file/${preview ? 'previewFile' : 'downloadFile'}`, { fileName: name })
 }
 
 export const GET_FULL_PATH_KEY = 'getFullPath'
