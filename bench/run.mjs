@@ -224,7 +224,8 @@ async function main() {
     console.log('building the app and the floor page…')
     await build({ logLevel: 'warn', configFile: 'vite.config.ts', mode: 'production', build: { outDir: DIST, emptyOutDir: true } })
     process.env.BENCH_FLOOR_DIST = FLOOR_DIST
-    await build({ configFile: 'bench/floor/vite.config.ts' })
+    process.env.NODE_ENV = 'production'
+    await build({ configFile: 'bench/floor/vite.config.ts', mode: 'production' })
   }
   const fake = await startFakeServer({ port: 0, dist: DIST, quiet: true })
   const appFront = await frontServer(DIST, fake.port)

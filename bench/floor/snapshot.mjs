@@ -156,5 +156,6 @@ try {
   await browser.close()
   await fake.close()
 }
-// the floor builds like the app
+// the floor builds like the app, for production (the fake exchange's module runner set another mode)
+process.env.NODE_ENV = 'production'
 await build({ configFile: join(here, 'vite.config.ts'), logLevel: 'warn' })
