@@ -43,12 +43,12 @@ describe('demand hall', () => {
     page.show()
     await until(() => page.wrapper.findAll('.need-card').length > 0)
     expect(bodies()[0]).toEqual({ status: 3, keyWords: '', pageNum: 1, pageSize: 20 })
-    await page.wrapper.find('.hall__filter').trigger('click')
+    await page.wrapper.find('.mv-search-filter__filter').trigger('click')
     await until(() => document.querySelector('.mv-scene-select__confirm') !== null)
     ;(document.querySelector('.mv-scene-select__confirm') as HTMLElement).click()
     await until(() => bodies().length === 2)
     expect(bodies()[1]).toEqual({ appScenarios: '', acquireWay: '', status: '3', keyWords: '', pageNum: 1, pageSize: 20 })
-    expect(page.wrapper.find('.hall__filter--active').exists()).toBe(false)
+    expect(page.wrapper.find('.mv-search-filter__filter.is-active').exists()).toBe(false)
   })
 
   it('refuses the publishing form on the fourth demand of a day', async () => {

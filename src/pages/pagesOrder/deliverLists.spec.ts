@@ -37,7 +37,7 @@ describe('the delivery content picker', () => {
   const cards = (page: Page) => page.wrapper.findAll('.deliver-item')
   const selected = (page: Page) => page.wrapper.findAll('.mv-scene-select__tag--active').map((t) => t.text())
   const openSheet = async (page: Page) => {
-    await page.wrapper.find('.deliver-list__filter').trigger('click')
+    await page.wrapper.find('.mv-search-filter__filter').trigger('click')
     await until(() => page.wrapper.findAll('.mv-scene-select__tag').length > 0)
   }
   const tag = (page: Page, label: string) => page.wrapper.findAll('.mv-scene-select__tag').find((t) => t.text() === label)!
@@ -57,7 +57,7 @@ describe('the delivery content picker', () => {
     const scene = (bodies()[1] as { sceneCode: string }).sceneCode
     expect(bodies()[1]).toEqual({ sceneCode: scene, name: '', dataType: 2, orderId: demandOrder().orderId })
     expect(scene).not.toBe('')
-    expect(page.wrapper.find('.deliver-list__filter').classes()).toContain('is-active')
+    expect(page.wrapper.find('.mv-search-filter__filter').classes()).toContain('is-active')
 
     // back from a market detail: what is shown as selected is what is sent
     page.show()
@@ -79,7 +79,7 @@ describe('the delivery content picker', () => {
     await until(() => bodies().length === 6)
     expect(bodies()[5]).toEqual({ sceneCode: '', name: '', dataType: 2, orderId: demandOrder().orderId })
     expect((page.wrapper.find('input[placeholder="请输入资产名称"]').element as HTMLInputElement).value).toBe('')
-    expect(page.wrapper.find('.deliver-list__filter').classes()).not.toContain('is-active')
+    expect(page.wrapper.find('.mv-search-filter__filter').classes()).not.toContain('is-active')
   })
 
   it('hands the chosen row back to the page below and goes back, also for an item off the shelf, which opens nothing', async () => {

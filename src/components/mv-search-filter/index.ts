@@ -1,0 +1,1 @@
+export { default as MvSearchFilter } from './mv-search-filter.vue'
