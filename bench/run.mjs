@@ -140,7 +140,8 @@ async function measureLongList(browser, origin) {
       const work0 = await taskMs(p.cdp)
       await p.page.evaluate(() => scrollTo(0, document.scrollingElement.scrollHeight))
       try {
-        await p.page.waitForFunction(({ r, n }) => document.querySelectorAll(`.page[data-route="${r}"] .mv-card`).length > n, { r: MARKET, n: shown }, { timeout: 15000 })
+        // counted every 100 ms, not every frame: counting a thousand rows is work of its own
+        await p.page.waitForFunction(({ r, n }) => document.querySelectorAll(`.page[data-route="${r}"] .mv-card`).length > n, { r: MARKET, n: shown }, { timeout: 15000, polling: 100 })
       } catch {
         break
       }
