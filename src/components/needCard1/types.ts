@@ -9,13 +9,6 @@ export const NEED_DETAIL_PAGE = PAGES.needDetail
 /** texts longer than this many characters are folded */
 export const LONG_TEXT = 42
 
-const KIND_WORDS: Record<number, string> = { 0: '数据产品', 1: '数据资源', 2: '数据服务' }
-
-export function kindWord(acquireWay: unknown): string {
-  const n = typeof acquireWay === 'string' && acquireWay !== '' ? Number(acquireWay) : acquireWay
-  return typeof n === 'number' ? (KIND_WORDS[n] ?? '') : ''
-}
-
 export function isLongText(text: string): boolean {
   return [...text].length > LONG_TEXT
 }

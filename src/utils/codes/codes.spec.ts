@@ -5,8 +5,11 @@ import {
   amountText,
   billingMethodText,
   codeOf,
+  demandKindText,
+  invoicingResultText,
   marketSecurityText,
   magnitudeText,
+  orderedSpecText,
   priceUnitText,
   productPriceText,
   productTypeName,
@@ -50,6 +53,13 @@ describe('codes as the server sends them', () => {
     [readStatusText, 2, '未读'],
     [readStatusText, '1', '已读'],
     [readStatusText, undefined, ''],
+    [demandKindText, '1', '数据资源'],
+    [demandKindText, 2, '数据服务'],
+    [demandKindText, '', ''],
+    [invoicingResultText, '0', '待开票'],
+    [invoicingResultText, 1, '已开票'],
+    [invoicingResultText, 2, '已驳回'],
+    [invoicingResultText, null, '已驳回'],
   ])('%o(%j) → %j', (fn, code, text) => {
     expect(fn(code)).toBe(text)
   })
@@ -184,3 +194,14 @@ describe('service card price text', () => {
   })
 })
 
+
+describe('ordered specification of a good', () => {
+  it.each<[Parameters<typeof orderedSpecText>[0], string]>([
+    [{ billingType: 1, billingMethod: '固定收费', priceShow: '￥50.00', priceSpecification: '50元' }, '￥50.00'],
+    [{ billingType: 4, billingMethod: '区间价格', priceShow: '100元~500元', priceSpecification: '' }, '100元~500元'],
+    [{ billingType: 5, billingMethod: '面议', priceSpecification: null }, ''],
+    [{ billingType: 2, billingMethod: '按周期收费', priceShow: '', priceSpecification: '300元/3个月' }, '￥300/3个月'],
+  ])('%o reads %j', (line, text) => {
+    expect(orderedSpecText(line)).toBe(text)
+  })
+})

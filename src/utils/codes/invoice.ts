@@ -23,6 +23,9 @@ export const invoiceTypeText = (v: unknown): string => labelOf(INVOICE_TYPES, v)
 export const invoiceNatureText = (v: unknown): string => labelOf(INVOICE_NATURES, v)
 
 /** The seller's card: 1 is the special or paper kind, anything else the ordinary or electronic one. */
+/** `invoicingResults` as the seller's request detail reads it: any code but 0 and 1 is a rejection. */
+export const invoicingResultText = (v: unknown): string => ['待开票', '已开票'][codeOf(v) ?? -1] ?? '已驳回'
+
 export const sellerInvoiceTypeText = (v: unknown): string => (codeOf(v) === 1 ? '增值税专用发票' : '增值税普通发票')
 export const sellerInvoiceNatureText = (v: unknown): string => (codeOf(v) === 1 ? '纸质发票' : '电子发票')
 
