@@ -8,7 +8,6 @@ import type {
   PriceUnit,
   ProductType,
   SecurityLevel,
-  StoredFile,
   SystemType,
   UsageTerm,
 } from './common'
