@@ -5,6 +5,8 @@ import { findRoute, pageFileOf } from '@/app/routes'
 const pageFiles = import.meta.glob<{ default: Component }>(['../pages/**/*.vue', '!../pages/**/components/**'])
 
 const cache = new Map<string, Promise<Component>>()
+// pages whose chunk has arrived, so a page opened again or prefetched draws without waiting a turn
+const arrived = new Map<string, Component>()
 
 /** The key of a route's page file in `pageFiles`. */
 function fileKey(routePath: string): string {
@@ -26,12 +28,22 @@ export function loadPageComponent(path: string): Promise<Component> {
   let c = cache.get(path)
   if (!c) {
     const loader = pageFiles[fileKey(path)]
-    c = loader ? loader().then((m) => m.default) : Promise.reject(new Error(`no page file for ${path}`))
+    c = loader
+      ? loader().then((m) => {
+          arrived.set(path, m.default)
+          return m.default
+        })
+      : Promise.reject(new Error(`no page file for ${path}`))
     // a failed chunk (lost connection) may be fetched again on the next visit
     c.catch(() => cache.delete(path))
     cache.set(path, c)
   }
   return c
+}
+
+/** The page component of `path` if its chunk has already arrived. */
+export function arrivedPageComponent(path: string): Component | undefined {
+  return arrived.get(path)
 }
 
 /** Fetches the chunks of pages the user is likely to open next, once the browser is idle. */
