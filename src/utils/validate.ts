@@ -57,6 +57,9 @@ export interface FieldRule {
   trigger?: 'onBlur' | 'onChange' | 'onSubmit'
 }
 
+/** A mainland mobile number. */
+export const MOBILE_PATTERN = /^1[3-9]\d{9}$/
+
 export const requiredRule = (message: string): FieldRule => ({ required: true, message })
 
 /** The two texts must be exactly equal. */

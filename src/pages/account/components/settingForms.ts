@@ -126,5 +126,3 @@ export const REGISTRANT_PICTURES: RequiredField[] = [
   { fieldName: 'registrantIdReverseImg', errorMessage: '请上传注册人身份证反面' },
   { fieldName: 'registerAuthorizationFile', errorMessage: '请上传注册授权书' },
 ]
-
-export const MOBILE_PATTERN = /^1[3-9]\d{9}$/

@@ -58,8 +58,6 @@ export function registrationBody(form: RegistrationForm, attributionArea: string
 export const phoneLabel = (t: RegisterType) => (t === 1 ? '法人手机号码' : '注册人手机号')
 export const phonePlaceholder = (t: RegisterType) => (t === 1 ? '请输入法人手机号码' : '请输入注册人手机号')
 
-export const MOBILE_PATTERN = /^1[3-9]\d{9}$/
-
 export const registrationRules = {
   enterpriseName: [requiredRule('企业名称不可为空')],
   enterpriseCreditCode: [requiredRule('请输入企业统一社会信用代码')],
