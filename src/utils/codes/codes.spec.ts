@@ -17,6 +17,7 @@ import {
   productTypeTag,
   readStatusText,
   securityLevelText,
+  serviceDeliveryText,
   servicePriceText,
   specLabel,
 } from './index'
@@ -60,6 +61,10 @@ describe('codes as the server sends them', () => {
     [invoicingResultText, 1, '已开票'],
     [invoicingResultText, 2, '已驳回'],
     [invoicingResultText, null, '已驳回'],
+    [serviceDeliveryText, '1', '线下'],
+    [serviceDeliveryText, 1, '线下'],
+    [serviceDeliveryText, '2', '线上'],
+    [serviceDeliveryText, undefined, '线上'],
   ])('%o(%j) → %j', (fn, code, text) => {
     expect(fn(code)).toBe(text)
   })

@@ -1,6 +1,6 @@
 // Codes of the market's items: product types, kinds, data magnitudes and security levels.
 import type { DataKindWord, ProductType } from '@/api/records/common'
-import { labelOf, textOf, type CodeLabel } from './code'
+import { codeOf, labelOf, textOf, type CodeLabel } from './code'
 
 export interface TypeTag {
   name: string
@@ -67,3 +67,6 @@ const MARKET_SECURITY: Record<number, string> = { 1: '低保密可出库', 2: '�
 
 /** `SecurityLevel` as the market detail's "数据交付方式" names it. */
 export const marketSecurityText = (level: unknown): string => textOf(MARKET_SECURITY, level)
+
+/** A service's `deliveryType`: "1" (or 1) offline, anything else online. */
+export const serviceDeliveryText = (deliveryType: unknown): string => (codeOf(deliveryType) === 1 ? '线下' : '线上')
