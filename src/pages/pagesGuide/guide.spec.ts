@@ -5,6 +5,7 @@ vi.mock('@/platform', async (orig) => (await import('../../../tests/platform')).
 import { mount } from '@vue/test-utils'
 import { getStorage, navigateTo } from '@/platform'
 import { requestsTo, until, openPage } from '../../../tests/page'
+import { setSwitch } from '../../../tests/fake'
 import { toTreeEntry, type TreeEntry } from './components/guideTree'
 import Tree from './components/Tree.vue'
 import Index from './index.vue'
@@ -56,6 +57,16 @@ describe('guide pages', () => {
     expect(w.findAll('.guide__entry').map((e) => e.text())).toEqual(['平台制度', '纠纷处理', '国家政策'])
     expect(w.findAll('.tree__row').filter((r) => r.isVisible()).map((r) => r.text())).toEqual(['数据交易管理办法', '数据商准入规则', '登记管理'])
     expect(requestsTo('/ruleRegulatoryCatalogue/selectTree').at(-1)!.query).toEqual({ parentCatalogueId: '1' })
+    w.unmount()
+  })
+
+  it('a failed catalogue offers a retry, which shows it', async () => {
+    setSwitch({ path: '/tradeGuideCatalogue/selectTree', drop: true, times: 1 })
+    const w = openPage(Index, { current: '0' }).wrapper
+    await until(() => w.find('.guide__retry').exists())
+    await w.find('.guide__retry').trigger('click')
+    await until(() => w.findAll('.guide__entry').length > 0)
+    expect(w.find('.guide__retry').exists()).toBe(false)
     w.unmount()
   })
 
