@@ -2,7 +2,7 @@ import { api } from '@/api'
 import type { DictRow, SiteRow, SiteType } from '@/api/records/common'
 import { dictStore, type DictItem, type DictType } from '@/stores/dict'
 import { listOf } from '@/api/normalize'
-import { PRODUCT_TYPE_OPTIONS } from '@/utils/codes'
+import { DELIVER_KIND_TAGS, PRODUCT_TYPE_OPTIONS } from '@/utils/codes'
 
 import type { FilterGroup, FilterTag } from '@/components/mv-scene-select'
 
@@ -98,6 +98,13 @@ export function buildDictFilterGroup(type: string, title: string, multiple: bool
   const tags: FilterTag[] = (dictStore().getDict(type) ?? []).map((i) => ({ label: i.label, value: i.value, select: false }))
   if (withAll) tags.push({ label: '全部', value: '', select: false })
   return { title, tags, multiple }
+}
+
+/** A one-choice group of the three data kinds (资源, 产品, 服务), nothing selected, with "全部" of empty value first or last. */
+export function dataKindFilterGroup(title: string, allFirst: boolean): FilterGroup {
+  const tags: FilterTag[] = DELIVER_KIND_TAGS.map((t) => ({ label: t.label, value: t.value, select: false }))
+  const all: FilterTag = { label: '全部', value: '', select: false }
+  return { title, multiple: false, tags: allFirst ? [all, ...tags] : [...tags, all] }
 }
 
 /** The selected values of the first group so titled, joined by ","; undefined when no group has that title. */

@@ -1,5 +1,5 @@
 import { ref } from 'vue'
-import { buildDictFilterGroup, getSelectedFilterValues, type FilterGroup } from '@/utils/dict'
+import { buildDictFilterGroup, dataKindFilterGroup, getSelectedFilterValues, type FilterGroup } from '@/utils/dict'
 
 /** The hall's default: only 生效中. */
 export const DEFAULT_STATUS = 3
@@ -13,16 +13,7 @@ export interface HallFilterValues {
 function freshGroups(): FilterGroup[] {
   return [
     buildDictFilterGroup('scene_code', '应用场景', false, true),
-    {
-      title: '需求类型',
-      multiple: false,
-      tags: [
-        { label: '全部', value: '', select: false },
-        { label: '数据资源', value: 1, select: false },
-        { label: '数据产品', value: 0, select: false },
-        { label: '数据服务', value: 2, select: false },
-      ],
-    },
+    dataKindFilterGroup('需求类型', true),
     {
       title: '需求状态',
       multiple: false,

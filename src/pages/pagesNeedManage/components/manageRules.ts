@@ -2,7 +2,7 @@ import { ref } from 'vue'
 import type { AnswerRecord } from '@/api/records/demand'
 import { PAGES } from '@/app/paths'
 import { currentPages, navigateBack, redirectTo } from '@/platform'
-import { buildDictFilterGroup, getSelectedFilterValues, type FilterGroup } from '@/utils/dict'
+import { buildDictFilterGroup, dataKindFilterGroup, getSelectedFilterValues, type FilterGroup } from '@/utils/dict'
 
 export const ANSWER_TABS = [
   { name: '生效中', status: 3 },
@@ -13,16 +13,7 @@ export const ANSWER_TABS = [
 function freshGroups(): FilterGroup[] {
   return [
     buildDictFilterGroup('scene_code', '应用场景', false, true),
-    {
-      title: '需求类型',
-      multiple: false,
-      tags: [
-        { label: '数据资源', value: 1, select: false },
-        { label: '数据产品', value: 0, select: false },
-        { label: '数据服务', value: 2, select: false },
-        { label: '全部', value: '', select: false },
-      ],
-    },
+    dataKindFilterGroup('需求类型', false),
   ]
 }
 

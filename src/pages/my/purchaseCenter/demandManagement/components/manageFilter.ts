@@ -1,5 +1,5 @@
 import { ref } from 'vue'
-import { buildDictFilterGroup, getSelectedFilterValues, type FilterGroup } from '@/utils/dict'
+import { buildDictFilterGroup, dataKindFilterGroup, getSelectedFilterValues, type FilterGroup } from '@/utils/dict'
 
 /** The tabs of the owner's list and the status each sends. */
 export const MANAGE_TABS = [
@@ -20,16 +20,7 @@ export interface ManageFilterValues {
 function freshGroups(): FilterGroup[] {
   return [
     buildDictFilterGroup('scene_code', '应用场景', false, true),
-    {
-      title: '需求类型',
-      multiple: false,
-      tags: [
-        { label: '数据资源', value: 1, select: false },
-        { label: '数据产品', value: 0, select: false },
-        { label: '数据服务', value: 2, select: false },
-        { label: '全部', value: '', select: false },
-      ],
-    },
+    dataKindFilterGroup('需求类型', false),
     {
       title: '是否有新应答',
       multiple: false,
