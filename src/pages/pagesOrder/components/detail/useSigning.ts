@@ -48,7 +48,6 @@ export function useSigning(side: string, method: OrderDetailMethod, orderId: str
   const contract = ref('')
   const contractName = ref('')
   const uploader = ref<MvFileUploadExpose | null>(null)
-  const uploading = ref(false)
   const confirmShown = ref(false)
 
   /** The widget's file was removed: a file chosen next is uploaded anew. */
@@ -57,24 +56,21 @@ export function useSigning(side: string, method: OrderDetailMethod, orderId: str
     contractName.value = ''
   }
 
-  async function submitContract() {
-    if (uploading.value || send.busy.value) return
-    // a file uploaded before a failed send is reused, not uploaded again
+  // a file uploaded before a failed send is reused, not uploaded again
+  const upload = useSubmit(async () => {
+    if (send.busy.value) return
     if (uploader.value?.isSelectedFile() && !contract.value) {
-      uploading.value = true
       try {
         const f = await uploader.value.upload()
         contract.value = f.url
         contractName.value = f.fileName
       } catch (e) {
         $showToast(typeof e === 'string' ? e : '上传失败')
-      } finally {
-        uploading.value = false
       }
     }
     if (!contract.value) return $showToast(NO_CONTRACT)
     confirmShown.value = true
-  }
+  })
 
   const send = useSubmit(async () => {
     try {
@@ -96,12 +92,12 @@ export function useSigning(side: string, method: OrderDetailMethod, orderId: str
   return {
     newPrice,
     uploader,
-    uploading,
+    uploading: upload.busy,
     sending: send.busy,
-    busy: computed(() => uploading.value || send.busy.value),
+    busy: computed(() => upload.busy.value || send.busy.value),
     confirmShown,
     deleteFile,
-    submitContract,
+    submitContract: () => upload.run(),
     sendContractOrPrice: () => send.run(),
     confirmPrice,
   }
