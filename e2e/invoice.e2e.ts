@@ -74,6 +74,8 @@ describe('purchase invoicing in the browser', () => {
     await expect.poll(() => first.locator('.req-card__count').innerText()).toBe('2')
     await first.locator('.req-card__head').click()
     await expect.poll(() => topRoute(p.page)).toBe('pages/my/purchaseCenter/invoicingManagement/invoicingDetail')
-    await expect.poll(() => top().locator('.inv-detail').innerText()).toContain('--')
+    // the header shows once the request has loaded; a request in progress has no time of issue yet
+    await expect.poll(() => top().locator('.detail-title').count()).toBe(1)
+    await expect.poll(() => top().locator('.inv-detail__row', { hasText: '开票时间' }).innerText()).toContain('--')
   })
 })
