@@ -2,7 +2,7 @@ import type { AxiosRequestConfig } from 'axios'
 import { settings } from '@/app/settings'
 import { createClient } from './client'
 import type { ReplyEnvelope } from './types'
-import type { AccountSettingInfo, IdentityAuthInfo } from './records/account'
+import type { AccountSettingInfo, AreaNode, IdentityAuthInfo } from './records/account'
 
 const client = createClient({
   baseURL: settings.accountBaseUrl,
@@ -38,16 +38,16 @@ export type AccountHttp = typeof accountHttp
 export type SmsType = 'sms_usercenter_register' | (string & {})
 
 /** Without a code the whole area tree is asked for. */
-export function listArea<T = unknown>(areaCode?: string): Promise<ReplyEnvelope<T>> {
-  return accountHttp.get<T>('/areaSite/listArea', areaCode ? { areaCode } : undefined)
+export function listArea(areaCode?: string): Promise<ReplyEnvelope<AreaNode[] | null>> {
+  return accountHttp.get<AreaNode[] | null>('/areaSite/listArea', areaCode ? { areaCode } : undefined)
 }
 
-export function getAccountSettingInfo<T = AccountSettingInfo | null>(): Promise<ReplyEnvelope<T>> {
-  return accountHttp.get<T>('/sys/accountSetting/getAccountSettingInfo')
+export function getAccountSettingInfo(): Promise<ReplyEnvelope<AccountSettingInfo | null>> {
+  return accountHttp.get<AccountSettingInfo | null>('/sys/accountSetting/getAccountSettingInfo')
 }
 
-export function getIdentityInfo<T = IdentityAuthInfo | null>(): Promise<ReplyEnvelope<T>> {
-  return accountHttp.get<T>('/sys/accountSetting/getIdentityInfo')
+export function getIdentityInfo(): Promise<ReplyEnvelope<IdentityAuthInfo | null>> {
+  return accountHttp.get<IdentityAuthInfo | null>('/sys/accountSetting/getIdentityInfo')
 }
 
 export function dataAuthentication<T = unknown>(form: object): Promise<ReplyEnvelope<T>> {

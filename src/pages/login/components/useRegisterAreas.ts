@@ -10,7 +10,7 @@ import type { RegistrationForm } from './registerForm'
 /** The site picker's tree and the area tree the picked site offers. */
 export function useRegisterAreas(form: RegistrationForm) {
   const siteTypes = shallowRef<RegistrationSiteType[]>([])
-  const whole = useWholeAreaTree(() => listArea<AreaNode[] | null>())
+  const whole = useWholeAreaTree(() => listArea())
   const offered = shallowRef<AreaNode[]>([])
   const siteName = ref('')
   // the code of the last area node tapped since the site was picked
@@ -53,7 +53,7 @@ export function useRegisterAreas(form: RegistrationForm) {
     }
     const key = siteAreaKey(code)
     offered.value = key ? storedAreaTree(key) : []
-    listArea<AreaNode[] | null>(code).then(
+    listArea(code).then(
       (reply) => {
         const tree = asAreaTree(reply.data)
         if (!tree) return
