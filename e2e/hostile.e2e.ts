@@ -40,6 +40,8 @@ async function expectUsable(what: string, marked = true): Promise<void> {
     // the rich-text view keeps harmless tags of server markup by design, never a script or a handler
     const plain = all.filter((e) => !e.closest('.mv-rich-text'))
     return {
+      // a long text that widens the page zooms the whole app out on a phone
+      width: document.documentElement.scrollWidth,
       ran: (window as unknown as { __hostile?: number }).__hostile === 1,
       elements: [
         ...plain.filter((e) => e.matches('img[src="x"], b') && (e.tagName !== 'B' || e.textContent === '粗体')),
@@ -47,7 +49,7 @@ async function expectUsable(what: string, marked = true): Promise<void> {
       ].map((e) => e.outerHTML.slice(0, 80)),
     }
   })
-  expect(drawn, what).toEqual({ ran: false, elements: [] })
+  expect(drawn, what).toEqual({ width: 375, ran: false, elements: [] })
   expect(errors, what).toEqual([])
 }
 
