@@ -100,9 +100,12 @@ describe('the marketplace with a hostile exchange', () => {
     await expect.poll(() => top().locator('.fixed-bar button').count()).toBeGreaterThan(0)
   })
 
-  it('the company store, the zones and a zone page stay usable', async () => {
+  it('the company store, the store list, the zones and a zone page stay usable', async () => {
     await open(`pages/dataMarket/store?${q({ ctId: COMPANIES[0].ctId })}`)
     await tapEach(top().locator('.store__tab'), 'store')
+
+    await open('pages/pagesStore/storeList')
+    await expectUsable('store list')
 
     await open('pages/pagesSpecial/index?current=0')
     await expectUsable('zones')
