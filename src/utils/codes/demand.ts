@@ -16,6 +16,23 @@ const DEMAND_STATUSES: Record<number, string> = { 2: '审核中', 3: '生效中'
 /** `DemandStatus` */
 export const demandStatusText = (status: unknown): string => textOf(DEMAND_STATUSES, status)
 
+/** The tabs of the owner's list and the status each sends. */
+export const DEMAND_MANAGE_TABS = [
+  { name: '全部', status: '' },
+  { name: '生效中', status: 3 },
+  { name: '审核中', status: 2 },
+  { name: '审核不通过', status: 4 },
+  { name: '已完成', status: 5 },
+  { name: '已过期', status: 6 },
+] as const
+
+/** The tabs of the answerer's list and the status each sends. */
+export const ANSWER_TABS = [
+  { name: '生效中', status: 3 },
+  { name: '已完成', status: 5 },
+  { name: '已过期', status: 6 },
+] as const
+
 /** The status picture of a demand; "" for none. */
 export function demandStatusPicture(status: unknown): string {
   const n = codeOf(status)

@@ -4,12 +4,6 @@ import { PAGES } from '@/app/paths'
 import { currentPages, navigateBack, redirectTo } from '@/platform'
 import { buildDictFilterGroup, dataKindFilterGroup, getSelectedFilterValues, type FilterGroup } from '@/utils/dict'
 
-export const ANSWER_TABS = [
-  { name: '生效中', status: 3 },
-  { name: '已完成', status: 5 },
-  { name: '已过期', status: 6 },
-] as const
-
 function freshGroups(): FilterGroup[] {
   return [
     buildDictFilterGroup('scene_code', '应用场景', false, true),

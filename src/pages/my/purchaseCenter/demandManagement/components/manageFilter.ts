@@ -1,16 +1,6 @@
 import { ref } from 'vue'
 import { buildDictFilterGroup, dataKindFilterGroup, getSelectedFilterValues, type FilterGroup } from '@/utils/dict'
 
-/** The tabs of the owner's list and the status each sends. */
-export const MANAGE_TABS = [
-  { name: '全部', status: '' },
-  { name: '生效中', status: 3 },
-  { name: '审核中', status: 2 },
-  { name: '审核不通过', status: 4 },
-  { name: '已完成', status: 5 },
-  { name: '已过期', status: 6 },
-] as const
-
 export interface ManageFilterValues {
   appScenarios?: string
   acquireWay?: string
