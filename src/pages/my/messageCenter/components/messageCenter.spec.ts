@@ -7,6 +7,7 @@ import { toasts } from '../../../../../tests/platform'
 import * as platform from '@/platform'
 import type { MessageRecord } from '@/api/records/member'
 import MessageCenter from '../index.vue'
+import MessageDetail from '../detail.vue'
 import { messageAction } from './openMessage'
 
 vi.mock('@/platform', async (orig) => (await import('../../../../../tests/platform')).platformMock(await orig()))
@@ -153,5 +154,25 @@ describe('message centre list', () => {
     expect(vi.mocked(platform.navigateTo).mock.calls.map((c) => c[0])).toEqual([
       { url: '/pages/my/salesCenter/data/detail', query: { type: '产品', id: 'p-1', productType: 'dataSet' } },
     ])
+  })
+})
+
+describe('message order detail', () => {
+  it('loads the order of the query and shows its parties; goods missing count 0', async () => {
+    loginAs('seller')
+    useHandlers(
+      http.get(`${MAIN}/dealOrder/getOrderDetail`, () =>
+        ok({ orderId: 'o-9', orderNo: 'DD9', orderAmount: 12.5, partnerInfo: { orderCtName: '甲公司', providerCtName: '乙公司', providerPhone: '13800000000' } }),
+      ),
+    )
+    const page = mountPage(MessageDetail, { orderId: 'o-9' })
+    page.load()
+    await until(() => page.wrapper.text().includes('DD9'))
+    expect(requestsTo('/dealOrder/getOrderDetail')[0].query).toEqual({ orderId: 'o-9' })
+    const rows = page.wrapper.findAll('.msg-detail__row').map((r) => r.text())
+    expect(rows).toContain('订单金额:12.5')
+    expect(rows).toContain('关联商品数:0')
+    expect(rows).toContain('甲方(采购方):甲公司')
+    expect(rows).toContain('业务联系人手机号:13800000000')
   })
 })
