@@ -70,6 +70,16 @@ describe('guide pages', () => {
     w.unmount()
   })
 
+  it('shows the loading view, not the empty one, while the catalogue is on its way', async () => {
+    setSwitch({ path: '/tradeGuideCatalogue/selectTree', delayMs: 100, times: 1 })
+    const w = openPage(Index, { current: '0' }).wrapper
+    await until(() => w.find('.guide__loading').exists())
+    expect(w.find('.guide__right .mv-nodata').exists()).toBe(false)
+    await until(() => w.findAll('.guide__entry').length > 0, 400)
+    expect(w.find('.guide__loading').exists()).toBe(false)
+    w.unmount()
+  })
+
   it('a catalogue without articles or sub-catalogues shows the empty view', async () => {
     const page = openPage(Index, { current: '0' })
     const w = page.wrapper
