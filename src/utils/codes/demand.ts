@@ -1,4 +1,5 @@
 // Codes of demands and their answers, and the rules several demand pages apply alike.
+import { newPriceFormat } from '@/utils/format'
 import { codeOf, labelOf, textOf, type CodeLabel } from './code'
 
 const READ_STATES: Record<number, string> = { 1: '已读', 2: '未读' }
@@ -32,6 +33,11 @@ export const ANSWER_TABS = [
   { name: '已完成', status: 5 },
   { name: '已过期', status: 6 },
 ] as const
+
+/** A demand's budget range as its cards and details show it: "￥start~end". */
+export function demandBudgetText(d: { demandBudgetStart?: unknown; demandBudgetEnd?: unknown } | null | undefined): string {
+  return `￥${newPriceFormat(d?.demandBudgetStart)}~${newPriceFormat(d?.demandBudgetEnd)}`
+}
 
 /** The status picture of a demand; "" for none. */
 export function demandStatusPicture(status: unknown): string {
