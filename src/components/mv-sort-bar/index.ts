@@ -1,2 +1,2 @@
 export { default as MvSortBar } from './mv-sort-bar.vue'
-export { sortArrow, filterIcon } from './sortPictures'
+export { sortArrow, filterIcon, nextSort } from './sortPictures'

@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { filterIcon, sortArrow } from './sortPictures'
+import { filterIcon, nextSort, sortArrow } from './sortPictures'
 
 describe('sort and filter pictures', () => {
   it.each([
@@ -18,5 +18,13 @@ describe('sort and filter pictures', () => {
     [false, '/static/icons/filter.png'],
   ])('filter icon while active is %s', (active, picture) => {
     expect(filterIcon(active)).toBe(picture)
+  })
+
+  it.each([
+    [0, 1],
+    [1, 0],
+    [2, 1],
+  ] as const)('a tap on an entry sorted %i sorts it %i', (order, next) => {
+    expect(nextSort(order)).toBe(next)
   })
 })

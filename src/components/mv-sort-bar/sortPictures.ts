@@ -9,3 +9,8 @@ export function sortArrow(arrow: 'up' | 'down', order: SortOrder): string {
 export function filterIcon(active: boolean): string {
   return active ? '/static/icons/filter_active.png' : '/static/icons/filter.png'
 }
+
+/** The order a tap on a sort entry sets: descending (1) turns ascending (0); ascending and unsorted turn descending. */
+export function nextSort(order: SortOrder): SortOrder {
+  return order === 1 ? 0 : 1
+}

@@ -4,11 +4,10 @@ import type { SortOrder } from '@/api/records/common'
 import type { Zone } from '@/api/records/market'
 import { pageScrollTo } from '@/platform'
 import { usePagedList } from '@/composables/usePagedList'
+import { nextSort } from '@/components/mv-sort-bar'
 import type { FilterGroup } from '@/utils/dict'
 import { queryZoneDetailByUrl } from './zoneApi'
 import { ZONE_LISTS, buildZoneGroups, zoneFilterValues, zoneListBody, type ZoneFilterValues, type ZoneListKind, type ZoneListRow } from './zoneLists'
-
-const nextSort = (v: SortOrder): SortOrder => ((v + 1) % 2) as SortOrder
 
 /** One list tab of a zone: keyword, sorts, filters and the paged rows of the latest load. */
 export function useZoneList(kind: ZoneListKind) {

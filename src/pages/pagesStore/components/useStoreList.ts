@@ -4,8 +4,7 @@ import type { SortOrder } from '@/api/records/common'
 import type { StoreAccount, StoreListBody, StoreSort } from '@/api/records/market'
 import { pageScrollTo } from '@/platform'
 import { usePagedList } from '@/composables/usePagedList'
-
-const nextSort = (v: SortOrder): SortOrder => ((v + 1) % 2) as SortOrder
+import { nextSort } from '@/components/mv-sort-bar'
 
 /** The entry of the applied sort; exactly one of the two is applied at any time. */
 export function storeSorts(joined: SortOrder, active: SortOrder): StoreSort[] {
