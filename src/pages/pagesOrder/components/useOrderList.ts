@@ -1,6 +1,6 @@
 import { computed, ref } from 'vue'
 import { api } from '@/api'
-import type { OrderStatus, SystemType } from '@/api/records/common'
+import type { OrderStatus } from '@/api/records/common'
 import type { OrderListQuery, OrderRow } from '@/api/records/trade'
 import type { PageQuery } from '@/api/types'
 import { pageScrollTo } from '@/platform'
@@ -47,7 +47,7 @@ export function useOrderList(orderType: () => 1 | 2) {
     const b: OrderListQuery = {
       indexOrderStatusList: [],
       ...page,
-      systemType: (orderType() - 1) as SystemType,
+      systemType: orderType() === 2 ? 1 : 0,
       startTime: date.value[0] ?? '',
       endTime: date.value[1] ?? '',
       keyword: keyword.value,

@@ -16,7 +16,7 @@ export interface DeliverFilter {
 
 /** A `DataKind` from a query text; an empty text for anything else. */
 export function kindOfQuery(v: string | undefined): DataKind | '' {
-  return v === '0' || v === '1' || v === '2' ? (Number(v) as DataKind) : ''
+  return v === '0' ? 0 : v === '1' ? 1 : v === '2' ? 2 : ''
 }
 
 /** The two groups, showing the filter's kind and scenes as selected. */
