@@ -32,6 +32,38 @@ export async function jsonBody<T = Record<string, unknown>>(request: Request): P
   }
 }
 
+// Node's multipart parser reads the part's file name as latin1; a browser sends UTF-8
+function utf8Name(name: string): string {
+  if (![...name].every((c) => c.charCodeAt(0) < 256)) return name
+  try {
+    return new TextDecoder('utf-8', { fatal: true }).decode(Uint8Array.from(name, (c) => c.charCodeAt(0)))
+  } catch {
+    return name
+  }
+}
+
+export interface UploadedPart {
+  form: FormData
+  name: string
+  bytes: Uint8Array
+  type: string
+}
+
+/** The "file" part of a multipart upload, or the refusal the servers give for an unreadable, empty or too large one. */
+export async function uploadedFileOf(request: Request, maxSize: number, tooLarge: string): Promise<UploadedPart | HttpResponse<Envelope<null>>> {
+  let form: FormData
+  try {
+    form = await request.formData()
+  } catch {
+    return fail(500, '请求格式错误')
+  }
+  const file = form.get('file')
+  if (!(file instanceof Blob) || file.size === 0) return fail(500, '上传文件不能为空')
+  if (file.size > maxSize) return fail(500, tooLarge)
+  const name = file instanceof File && file.name ? utf8Name(file.name) : 'file'
+  return { form, name, bytes: new Uint8Array(await file.arrayBuffer()), type: file.type || 'application/octet-stream' }
+}
+
 export function queryOf(request: Request): URLSearchParams {
   return new URL(request.url).searchParams
 }
