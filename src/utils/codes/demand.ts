@@ -1,5 +1,6 @@
 // Codes of demands and their answers, and the rules several demand pages apply alike.
 import { newPriceFormat } from '@/utils/format'
+import { MOBILE_PATTERN } from '@/utils/validate'
 import { codeOf, labelOf, textOf, type CodeLabel } from './code'
 
 const READ_STATES: Record<number, string> = { 1: '已读', 2: '未读' }
@@ -89,10 +90,9 @@ export const DAILY_DEMAND_LIMIT = 3
 export const DAILY_LIMIT_TEXT = '每日可最多发布3条数据需求'
 export const mayPublishToday = (publishedToday: number): boolean => !(publishedToday > DAILY_DEMAND_LIMIT - 1)
 
-const MOBILE = /^1[3-9]\d{9}$/
 const EMAIL = /^[A-Za-z0-9]+([_|.][A-Za-z0-9]+)*@[A-Za-z0-9]+([_|.][A-Za-z0-9]+)*\.[A-Za-z]{2,3}$/
 
-export const isMobileNumber = (text: string): boolean => MOBILE.test(text)
+export const isMobileNumber = (text: string): boolean => MOBILE_PATTERN.test(text)
 /** An empty e-mail passes: the field is optional. */
 export const isEmailOrEmpty = (text: string): boolean => text === '' || EMAIL.test(text)
 
