@@ -128,7 +128,7 @@ export function orderRow(o: FakeOrder) {
       dataId: g.dataId,
       dataName: g.dataName,
       price: g.price,
-      // a specification such as "3个月" already says the period
+      // a price option such as "3个月" already says the period
       priceUnit: g.priceRegulation ? null : g.priceUnit,
       priceRegulation: g.priceRegulation,
       productTypeName: g.typeName,

@@ -95,7 +95,7 @@ describe('codes as the server sends them', () => {
 
 })
 
-describe('price row specification', () => {
+describe('price row label', () => {
   it.each<[PriceRow | undefined, string]>([
     [{ type: 2, size: 1 }, '1个月'],
     [{ type: 2, size: 2 }, '3个月'],
@@ -200,7 +200,7 @@ describe('service card price text', () => {
 })
 
 
-describe('ordered specification of a good', () => {
+describe('ordered price option of a good', () => {
   it.each<[Parameters<typeof orderedSpecText>[0], string]>([
     [{ billingType: 1, billingMethod: '固定收费', priceShow: '￥50.00', priceSpecification: '50元' }, '￥50.00'],
     [{ billingType: 4, billingMethod: '区间价格', priceShow: '100元~500元', priceSpecification: '' }, '100元~500元'],

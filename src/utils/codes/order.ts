@@ -230,7 +230,7 @@ export function commodityPriceText(line: Pick<CommodityInfo, 'billingType' | 'bi
   return text === '' ? '-' : text
 }
 
-/** "订购规格" of an ordered good on the order detail: the price shown for a fixed, ranged or negotiated price, else its specification after "￥". */
+/** "订购规格" of an ordered good on the order detail: the price shown for a fixed, ranged or negotiated price, else its price option after "￥". */
 export function orderedSpecText(line: Pick<CommodityInfo, 'billingType' | 'billingMethod' | 'priceShow' | 'priceSpecification'>): string {
   const billing = codeOf(line.billingType)
   if (line.billingMethod === '固定收费' || billing === 4 || billing === 5) return line.priceShow ?? ''

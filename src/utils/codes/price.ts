@@ -32,7 +32,7 @@ export function billingMethodText(rows: readonly PriceRow[] | null | undefined, 
 
 const SPEC_MONTHS: Record<number, string> = { 1: '1个月', 2: '3个月', 3: '6个月', 4: '1年', 5: '2年', 6: '3年' }
 
-/** The label of a price row's specification. */
+/** The label of a price row. */
 export function specLabel(row: PriceRow | null | undefined): string {
   if (!row) return ''
   const type = codeOf(row.type)

@@ -53,7 +53,7 @@ describe('cart sections', () => {
   })
 })
 
-describe('specification text', () => {
+describe('price option text', () => {
   const choices = [{ size: 1, label: '1个月', value: 380, type: 2 }]
   it.each([
     ['固定收费', choices, 1, '-'],

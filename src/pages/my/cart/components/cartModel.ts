@@ -94,7 +94,7 @@ export function offersChoices(item: CartLine): boolean {
   return PERIODIC.includes(item.billingMethod ?? '') && (item.choosePriceList?.length ?? 0) > 0
 }
 
-/** The text after the billing method on the specification row. */
+/** The text after the billing method on the price option row. */
 export function specText(item: CartLine): string {
   const method = item.billingMethod ?? ''
   if (method === '固定收费') return '-'

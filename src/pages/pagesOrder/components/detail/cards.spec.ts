@@ -24,7 +24,7 @@ describe('goods card', () => {
     expect(goods(order({ commodityInfoList: [l] })).find('.product-card__spec').text()).toBe(text)
   })
 
-  it('shows neither specification nor payment line for a data resource order', () => {
+  it('shows neither price option nor payment line for a data resource order', () => {
     const w = goods(order({ dataType: 1, commodityInfoList: [line({ billingMethod: '固定收费', priceSpecification: '50' })] }))
     expect(w.find('.product-card__spec').exists()).toBe(false)
     expect(w.text()).not.toContain('付款')
