@@ -224,9 +224,9 @@ export function commodityPriceText(line: Pick<CommodityInfo, 'billingType' | 'bi
   const billing = codeOf(line.billingType)
   if (billing === 4) return `${newPriceFormat(line.intervalPriceStart)}元~${newPriceFormat(line.intervalPriceEnd)}元${unit}`
   if (billing === 5) return '-'
-  const spec = line.priceSpecification ?? ''
-  if (spec === '') return '-'
-  const text = line.billingMethod === '固定收费' ? `${spec}元${unit}` : `${spec.split('/')[0]}${unit}`
+  const option = line.priceSpecification ?? ''
+  if (option === '') return '-'
+  const text = line.billingMethod === '固定收费' ? `${option}元${unit}` : `${option.split('/')[0]}${unit}`
   return text === '' ? '-' : text
 }
 
