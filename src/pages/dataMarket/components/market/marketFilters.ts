@@ -1,6 +1,5 @@
 import { getStorage, setStorage, removeStorage } from '@/platform'
 import { buildDictFilterGroup, getSelectedFilterValues, type FilterGroup } from '@/utils/dict'
-import type { SortOrder } from '@/api/records/common'
 import type { MarketListQuery } from '@/api/records/market'
 import { STORAGE_KEYS } from '@/app/paths'
 
@@ -104,10 +103,6 @@ export function storeGroups(groups: readonly FilterGroup[], tab: MarketTab): voi
 
 export function dropStoredGroups(): void {
   removeStorage(MARKET_TAGS_KEY)
-}
-
-export function nextSort(value: SortOrder): SortOrder {
-  return ((value + 1) % 2) as SortOrder
 }
 
 /** The filter fields in the order the list bodies carry them. */

@@ -15,7 +15,6 @@ import {
   fillEmptyGroups,
   filterValuesOf,
   filtersActive,
-  nextSort,
   readStoredGroups,
   storeGroups,
   writeMarketTab,
@@ -23,6 +22,7 @@ import {
   tabDictTypes,
   type MarketTab,
 } from './marketFilters'
+import { nextSort } from '@/components/mv-sort-bar'
 
 export type MarketRow = ResourceListItem | ProductListItem | ServiceListItem
 

@@ -3,6 +3,7 @@ import type { Id } from '@/api/records/common'
 import type { InvoiceRecord, InvoiceRequest } from '@/api/records/trade'
 import { codeOf } from '@/utils/codes'
 import { yuanText } from '@/utils/money'
+import { MOBILE_PATTERN } from '@/utils/validate'
 
 export interface InvoiceForm {
   invoicedAmount: string
@@ -94,7 +95,6 @@ export const isEnterprise = (f: InvoiceForm) => f.issuingType === 0
 export const isSpecial = (f: InvoiceForm) => f.invoiceType === 1
 export const isElectronic = (f: InvoiceForm) => f.invoiceNature === 0
 
-const MOBILE = /^1[3-9]\d{9}$/
 // a landline with or without its area code, or a mobile number
 const TELEPHONE = /^(0\d{2,3}-?)?[1-9]\d{6,7}$|^1[3-9]\d{9}$/
 const EMAIL = /^\w+([-.]\w+)*@[A-Za-z0-9]+([.-][A-Za-z0-9]+)*\.[A-Za-z0-9]+$/
@@ -122,7 +122,7 @@ export const RULES: readonly Rule[] = [
   { when: paper, ok: (f) => f.province !== '' || f.city !== '' || f.area !== '', msg: '请选择收件人地址' },
   { when: paper, ok: filled('detailedAddress'), msg: '请输入详细地址' },
   { when: paper, ok: filled('contactNumber'), msg: '请输入联系电话' },
-  { when: paper, ok: (f) => MOBILE.test(f.contactNumber), msg: '请输入正确的手机号' },
+  { when: paper, ok: (f) => MOBILE_PATTERN.test(f.contactNumber), msg: '请输入正确的手机号' },
 ]
 
 /** The message of the first failing rule of the shown rows; null when the form may be sent. */
