@@ -102,7 +102,7 @@ function seeded(): FakeInvoice[] {
       invoiceDownloadAddress: MAIL_TO.electronicTicketReceivingAddress,
       invoiceFileList: [
         { electronicInvoiceFile: 'invoice-sample.pdf', electronicInvoiceFileName: '增值税电子普通发票.pdf' },
-        { electronicInvoiceFile: 'sample.png', electronicInvoiceFileName: '' },
+        { electronicInvoiceFile: 'sample.png', electronicInvoiceFileName: '发票截图.png' },
       ],
     },
     {
