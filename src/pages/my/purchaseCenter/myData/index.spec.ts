@@ -7,6 +7,7 @@ import { $downloadFile } from '@/utils/fileUtils'
 import type { PurchasedProduct } from '@/api/records/trade'
 import MyData from './index.vue'
 import ProductCard from './components/productCard.vue'
+import AssetCard from './components/assetCard.vue'
 
 vi.mock('@/platform', async (orig) => (await import('../../../../../tests/platform')).platformMock(await orig(), { setClipboard: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/utils/fileUtils', async (orig) => ({ ...(await orig<object>()), $downloadFile: vi.fn(() => Promise.resolve('下载成功')) }))
@@ -35,6 +36,19 @@ describe('purchased data page', () => {
     await flush()
     expect(bodies('/pageMyOrderProduct').at(-1)).toEqual({ pageNum: 1, pageSize: 20, keyword: 'DD2026' })
     expect(w.find('.my-data__filter').classes()).not.toContain('is-active')
+  })
+})
+
+describe('resource card', () => {
+  it.each([
+    ['2026-03-02 10:00:00', '2026-03-02'],
+    [null, '--'],
+    ['', '--'],
+  ])('reads the delivery time %j as %j', (deliveryTime, shown) => {
+    const w = mount(AssetCard, { props: { info: { id: 'r1', assetsName: '资源', createTime: '2026-03-01 09:00:00', deliveryTime } } })
+    mounted.push(w)
+    const row = w.findAll('.p-card__row').find((r) => r.text().startsWith('交付时间'))
+    expect(row?.text()).toBe(`交付时间:\u00a0${shown}`)
   })
 })
 
