@@ -1,9 +1,8 @@
 import { describe, it, expect, beforeEach, afterEach } from 'vitest'
-import { phone, fake, topRoute, tabBarTab, type Phone } from './phone'
+import { phone, fake, topRoute, type Phone } from './phone'
+import { BUYER, topOf, sent, logInFromMyTab, openOrders } from './flows'
 import { productRows } from '../fake-exchange/fixtures/market'
 
-const BUYER = '91510100MA6CK7RQ02'
-const PASSWORD = 'Kelvra@2026'
 // two goods of the demo buyer's cart from two providers
 const DATA_SET = productRows.find((p) => p.id === 'p-2002')!
 const REPORT = productRows.find((p) => p.id === 'p-2018')!
@@ -15,29 +14,11 @@ beforeEach(async () => {
 })
 afterEach(() => p.close())
 
-const top = () => p.page.locator('.page:visible').last()
-const sent = async (tail: string) => (await fake.log()).filter((r) => r.path.endsWith(tail))
-
-async function logInFromMyTab() {
-  await p.open()
-  await tabBarTab(p.page, '我的').click()
-  await top().getByText('去登录').click()
-  await expect.poll(() => topRoute(p.page)).toBe('pages/login/index')
-  const page = top()
-  await page.getByPlaceholder('请输入企业统一社会信用代码').fill(BUYER)
-  await page.getByPlaceholder('请输入密码').fill(PASSWORD)
-  await page.getByText('获取验证码').click()
-  await expect.poll(async () => (await sent('/app/sendSms')).length).toBe(1)
-  await page.getByPlaceholder('请输入验证码').fill('246810')
-  await page.getByRole('button', { name: '登录' }).click()
-  await expect.poll(() => topRoute(p.page)).not.toBe('pages/login/index')
-  if ((await topRoute(p.page)) !== 'pages/my/index') await tabBarTab(p.page, '我的').click()
-  await expect.poll(() => topRoute(p.page)).toBe('pages/my/index')
-}
+const top = () => topOf(p)
 
 describe('cart in the browser', () => {
   it('a buyer submits two providers\' goods from the cart and finds two orders under "签约中"', async () => {
-    await logInFromMyTab()
+    await logInFromMyTab(p, BUYER)
     await top().locator('[aria-label^="购物车"]').first().click()
     await expect.poll(() => topRoute(p.page)).toBe('pages/my/cart/index')
     const cart = top()
@@ -62,8 +43,7 @@ describe('cart in the browser', () => {
 
     await top().locator('.mv-nav-bar .van-nav-bar__left').click()
     await expect.poll(() => topRoute(p.page)).toBe('pages/my/index')
-    await top().getByText('订单管理').first().click()
-    await expect.poll(() => topRoute(p.page)).toBe('pages/pagesOrder/index')
+    await openOrders(p)
     await top().getByRole('tab', { name: '签约中' }).click()
     const cards = top().locator('.order-card')
     await expect.poll(() => cards.first().innerText()).toContain(REPORT.name)

@@ -1,8 +1,7 @@
 import { describe, it, expect, beforeEach, afterEach } from 'vitest'
-import { phone, fake, topRoute, tabBarTab, type Phone } from './phone'
+import { phone, fake, topRoute, type Phone } from './phone'
+import { BUYER, topOf, sent, logInFromMyTab } from './flows'
 
-const BUYER = '91510100MA6CK7RQ02'
-const PASSWORD = 'Kelvra@2026'
 const SELLER = '锦衡信息技术股份有限公司'
 
 let p: Phone
@@ -12,31 +11,13 @@ beforeEach(async () => {
 })
 afterEach(() => p.close())
 
-const top = () => p.page.locator('.page:visible').last()
-const sent = async (tail: string) => (await fake.log()).filter((r) => r.path.endsWith(tail))
-
-async function logInFromMyTab() {
-  await p.open()
-  await tabBarTab(p.page, '我的').click()
-  await top().getByText('去登录').click()
-  await expect.poll(() => topRoute(p.page)).toBe('pages/login/index')
-  const page = top()
-  await page.getByPlaceholder('请输入企业统一社会信用代码').fill(BUYER)
-  await page.getByPlaceholder('请输入密码').fill(PASSWORD)
-  await page.getByText('获取验证码').click()
-  await expect.poll(async () => (await sent('/app/sendSms')).length).toBe(1)
-  await page.getByPlaceholder('请输入验证码').fill('246810')
-  await page.getByRole('button', { name: '登录' }).click()
-  await expect.poll(() => topRoute(p.page)).not.toBe('pages/login/index')
-  if ((await topRoute(p.page)) !== 'pages/my/index') await tabBarTab(p.page, '我的').click()
-  await expect.poll(() => topRoute(p.page)).toBe('pages/my/index')
-}
+const top = () => topOf(p)
 
 const yuan = (text: string) => Number(text.replace(/[^\d.]/g, ''))
 
 describe('purchase invoicing in the browser', () => {
   it('a buyer requests an invoice for two orders of one seller and finds it under "开票中"', async () => {
-    await logInFromMyTab()
+    await logInFromMyTab(p, BUYER)
     await top().getByText('开票申请').first().click()
     await expect.poll(() => topRoute(p.page)).toBe('pages/my/purchaseCenter/invoicingManagement/index')
 

@@ -1,8 +1,7 @@
 import { describe, it, expect, beforeEach, afterEach } from 'vitest'
 import { phone, fake, topRoute, tabBarTab, type Phone } from './phone'
+import { SELLER_LOGIN, topOf, sent, logInFromMyTab } from './flows'
 
-const SELLER = '91510107MA61XT4K2B'
-const PASSWORD = 'Kelvra@2026'
 
 let p: Phone
 beforeEach(async () => {
@@ -11,31 +10,18 @@ beforeEach(async () => {
 })
 afterEach(() => p.close())
 
-const top = () => p.page.locator('.page:visible').last()
-const sent = async (tail: string) => (await fake.log()).filter((r) => r.path.endsWith(tail))
+const top = () => topOf(p)
 const topQuery = () => p.page.evaluate(() => Object.fromEntries(new URLSearchParams(location.hash.split('?')[1] ?? '')))
 
-async function logInFromMyTab() {
-  await p.open()
-  await tabBarTab(p.page, '我的').click()
-  await expect.poll(() => topRoute(p.page)).toBe('pages/my/index')
-  await top().getByText('去登录').click()
-  await expect.poll(() => topRoute(p.page)).toBe('pages/login/index')
-  const page = top()
-  await page.getByPlaceholder('请输入企业统一社会信用代码').fill(SELLER)
-  await page.getByPlaceholder('请输入密码').fill(PASSWORD)
-  await page.getByText('获取验证码').click()
-  await expect.poll(async () => (await sent('/app/sendSms')).length).toBe(1)
-  await page.getByPlaceholder('请输入验证码').fill('246810')
-  await page.getByRole('button', { name: '登录' }).click()
-  await expect.poll(() => topRoute(p.page)).not.toBe('pages/login/index')
-  if ((await topRoute(p.page)) !== 'pages/my/index') await tabBarTab(p.page, '我的').click()
+/** Logs the demo seller in from "我的" and waits for its company's name there. */
+async function logInSeller() {
+  await logInFromMyTab(p, SELLER_LOGIN)
   await expect.poll(() => top().locator('.my-info__name').innerText()).toBe('锦衡信息技术股份有限公司')
 }
 
 describe('member centre in the browser', () => {
   it('a seller opens "我的", reads an order message and lands on its order with the query of the seller\'s delivery', async () => {
-    await logInFromMyTab()
+    await logInSeller()
     await expect.poll(() => top().locator('.menu-group__title').allInnerTexts()).toEqual(['采购中心', '销售中心', '开发中心'])
     await expect.poll(() => top().locator('[aria-label^="消息"] .van-badge').innerText()).toBe('25')
 
@@ -58,7 +44,7 @@ describe('member centre in the browser', () => {
   })
 
   it('logs out from "我的" through the settings page and comes back to the visitor layout, asking nothing more', async () => {
-    await logInFromMyTab()
+    await logInSeller()
     await top().getByRole('button', { name: '设置' }).click()
     await expect.poll(() => topRoute(p.page)).toBe('pages/account/Setting')
     await top().getByText('退出登录').click()

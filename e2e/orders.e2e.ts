@@ -1,9 +1,8 @@
 import { describe, it, expect, beforeEach, afterEach } from 'vitest'
-import { phone, fake, topRoute, tabBarTab, type Phone } from './phone'
+import { phone, fake, type Phone } from './phone'
+import { BUYER, SELLER_LOGIN, topOf, sent, logInFromMyTab, openOrders } from './flows'
 import { orderFixtures } from '../fake-exchange/fixtures/orders'
 
-const BUYER = '91510100MA6CK7RQ02'
-const PASSWORD = 'Kelvra@2026'
 
 let p: Phone
 beforeEach(async () => {
@@ -12,30 +11,11 @@ beforeEach(async () => {
 })
 afterEach(() => p.close())
 
-const top = () => p.page.locator('.page:visible').last()
-const sent = async (tail: string) => (await fake.log()).filter((r) => r.path.endsWith(tail))
+const top = () => topOf(p)
 const lastListBody = async () => (await sent('/dealOrder/queryOrderList')).at(-1)?.body as Record<string, unknown>
 const cards = () => top().locator('.order-card')
 const pad = (n: number) => String(n).padStart(2, '0')
 const ymd = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-
-async function logInFromMyTab(loginName: string) {
-  await p.open()
-  await tabBarTab(p.page, '我的').click()
-  await expect.poll(() => topRoute(p.page)).toBe('pages/my/index')
-  await top().getByText('去登录').click()
-  await expect.poll(() => topRoute(p.page)).toBe('pages/login/index')
-  const page = top()
-  await page.getByPlaceholder('请输入企业统一社会信用代码').fill(loginName)
-  await page.getByPlaceholder('请输入密码').fill(PASSWORD)
-  await page.getByText('获取验证码').click()
-  await expect.poll(async () => (await sent('/app/sendSms')).length).toBe(1)
-  await page.getByPlaceholder('请输入验证码').fill('246810')
-  await page.getByRole('button', { name: '登录' }).click()
-  await expect.poll(() => topRoute(p.page)).not.toBe('pages/login/index')
-  if ((await topRoute(p.page)) !== 'pages/my/index') await tabBarTab(p.page, '我的').click()
-  await expect.poll(() => topRoute(p.page)).toBe('pages/my/index')
-}
 
 /** Picks a day of the filter's calendar by its month title and day number. */
 async function pickDay(d: Date) {
@@ -45,9 +25,8 @@ async function pickDay(d: Date) {
 
 describe('order list in the browser', () => {
   it('a buyer opens its orders from "我的", filters them by order date and cancels one, which then shows as cancelled', async () => {
-    await logInFromMyTab(BUYER)
-    await top().getByText('订单管理').first().click()
-    await expect.poll(() => topRoute(p.page)).toBe('pages/pagesOrder/index')
+    await logInFromMyTab(p, BUYER)
+    await openOrders(p)
     await expect.poll(() => cards().count()).toBe(10)
     expect(await lastListBody()).toMatchObject({ systemType: 0, pageNum: 1, pageSize: 10, indexOrderStatusList: [] })
     await expect.poll(() => top().locator('.orders__total').innerText()).toBe('订单总数：30')
@@ -101,9 +80,8 @@ describe('order list in the browser', () => {
   })
 
   it('the seller\'s list asks for sales and its "待交付" tab lists orders awaiting and in delivery', async () => {
-    await logInFromMyTab('91510107MA61XT4K2B')
-    await top().locator('.menu-group', { hasText: '销售中心' }).getByText('订单管理').click()
-    await expect.poll(() => topRoute(p.page)).toBe('pages/pagesOrder/index')
+    await logInFromMyTab(p, SELLER_LOGIN)
+    await openOrders(p, '销售中心')
     await expect.poll(() => top().getByPlaceholder('请输入订单编号或采购方名称').count()).toBe(1)
     await top().getByRole('tab', { name: '待交付' }).click()
     await expect.poll(async () => (await lastListBody()).orderStatus).toBe(11)

@@ -1,9 +1,8 @@
 import { describe, it, expect, beforeEach, afterEach } from 'vitest'
-import { phone, fake, topRoute, tabBarTab, baseUrl, type Phone } from './phone'
+import { phone, fake, topRoute, baseUrl, type Phone } from './phone'
+import { BUYER, SELLER_LOGIN, topOf, sent, fillLogin, logInFromMyTab, openOrders } from './flows'
 import { serviceRows } from '../fake-exchange/fixtures/market'
 
-const BUYER = '91510100MA6CK7RQ02'
-const PASSWORD = 'Kelvra@2026'
 
 let p: Phone
 beforeEach(async () => {
@@ -12,26 +11,7 @@ beforeEach(async () => {
 })
 afterEach(() => p.close())
 
-const top = () => p.page.locator('.page:visible').last()
-const sent = async (tail: string) => (await fake.log()).filter((r) => r.path.endsWith(tail))
-
-async function logIn(loginName = BUYER) {
-  const page = top()
-  await page.getByPlaceholder('请输入企业统一社会信用代码').fill(loginName)
-  await page.getByPlaceholder('请输入密码').fill(PASSWORD)
-  await page.getByText('获取验证码').click()
-  await expect.poll(async () => (await sent('/app/sendSms')).length).toBeGreaterThan(0)
-  await page.getByPlaceholder('请输入验证码').fill('246810')
-  await page.getByRole('button', { name: '登录' }).click()
-  await expect.poll(() => topRoute(p.page)).not.toBe('pages/login/index')
-}
-
-async function openOrders(menuGroup = '采购中心') {
-  if ((await topRoute(p.page)) !== 'pages/my/index') await p.open('pages/my/index')
-  await expect.poll(() => topRoute(p.page)).toBe('pages/my/index')
-  await top().locator('.menu-group', { hasText: menuGroup }).getByText('订单管理').click()
-  await expect.poll(() => topRoute(p.page)).toBe('pages/pagesOrder/index')
-}
+const top = () => topOf(p)
 
 /** Confirms the card's action of the order with the number, in the list's tab. */
 async function cardAction(tab: string, orderNo: string, action: string, text: string, toast: string) {
@@ -43,28 +23,10 @@ async function cardAction(tab: string, orderNo: string, action: string, text: st
   await expect.poll(() => p.page.locator('.van-toast:visible').innerText()).toBe(toast)
 }
 
-async function logInFromMyTab() {
-  await p.open()
-  await tabBarTab(p.page, '我的').click()
-  await top().getByText('去登录').click()
-  await expect.poll(() => topRoute(p.page)).toBe('pages/login/index')
-  const page = top()
-  await page.getByPlaceholder('请输入企业统一社会信用代码').fill(BUYER)
-  await page.getByPlaceholder('请输入密码').fill(PASSWORD)
-  await page.getByText('获取验证码').click()
-  await expect.poll(async () => (await sent('/app/sendSms')).length).toBe(1)
-  await page.getByPlaceholder('请输入验证码').fill('246810')
-  await page.getByRole('button', { name: '登录' }).click()
-  await expect.poll(() => topRoute(p.page)).not.toBe('pages/login/index')
-  if ((await topRoute(p.page)) !== 'pages/my/index') await tabBarTab(p.page, '我的').click()
-  await expect.poll(() => topRoute(p.page)).toBe('pages/my/index')
-}
-
 describe('payment in the browser', () => {
   it('a buyer pays an order on the payment site in the web view and then finds it under "待交付"', async () => {
-    await logInFromMyTab()
-    await top().getByText('订单管理').first().click()
-    await expect.poll(() => topRoute(p.page)).toBe('pages/pagesOrder/index')
+    await logInFromMyTab(p, BUYER)
+    await openOrders(p)
     await top().getByRole('tab', { name: '待支付' }).click()
     await expect.poll(async () => ((await sent('/dealOrder/queryOrderList')).at(-1)?.body as { orderStatus?: number }).orderStatus).toBe(2)
     const card = top().locator('.order-card').first()
@@ -109,7 +71,7 @@ describe('payment in the browser', () => {
     await top().getByRole('button', { name: '立即购买' }).click()
     await p.page.locator('.mv-dialog:visible').getByText('去登录').click()
     await expect.poll(() => topRoute(p.page)).toBe('pages/login/index')
-    await logIn()
+    await fillLogin(p, BUYER)
     await expect.poll(() => topRoute(p.page)).toBe('pages/dataMarket/detail')
     await top().getByRole('button', { name: '立即购买' }).click()
     await expect.poll(() => topRoute(p.page)).toBe('pages/dataMarket/buy')
@@ -134,7 +96,7 @@ describe('payment in the browser', () => {
     expect(((await review.json()) as { data: { orderStatus: number } }).data.orderStatus).toBe(2)
 
     // the buyer pays from the detail of its card
-    await openOrders()
+    await openOrders(p, '采购中心')
     await top().getByRole('tab', { name: '待支付' }).click()
     await top().locator('.order-card', { hasText: newest.orderNo }).locator('.order-card__btn--pay').click()
     await expect.poll(() => topRoute(p.page)).toBe('pages/pagesOrder/detail')
@@ -151,8 +113,8 @@ describe('payment in the browser', () => {
     p = await phone()
     try {
       await p.open('pages/login/index')
-      await logIn('91510107MA61XT4K2B')
-      await openOrders('销售中心')
+      await fillLogin(p, SELLER_LOGIN)
+      await openOrders(p, '销售中心')
       await cardAction('待交付', newest.orderNo, 'deliver', '确定要交付订单', '交付成功')
     } finally {
       await p.close()
