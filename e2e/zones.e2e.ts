@@ -44,7 +44,7 @@ describe('special zones', () => {
     // "更多" of the products block opens the products tab
     await zone().locator('.block', { hasText: '热门产品' }).locator('.title-line__more').click()
     await expect.poll(() => bar().locator('.zone__tab.is-active').innerText()).toBe('数据产品')
-    await expect.poll(() => zone().locator('.mv-product-item').count()).toBe(10)
+    await expect.poll(() => zone().locator('.mv-product-item').count()).toBe(6)
     const body = (await requests('/featuredZone/zoneDataManagementService')).at(-1)!.body
     expect(body).toMatchObject({ zoneId: 'z-103', siteCode: 'I0003', orderByShelfTime: 1, orderByPv: 2, pageNum: 1, pageSize: 10, productName: '' })
 

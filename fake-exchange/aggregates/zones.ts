@@ -1,5 +1,5 @@
 import { defineSlice } from '../state'
-import { zoneContent, zoneNews, successCases, type SuccessCaseFixture, type ZoneFixture } from '../fixtures/zones'
+import { zoneContent, zoneNews, zoneScenes, successCases, type SuccessCaseFixture, type ZoneFixture } from '../fixtures/zones'
 import { catalogue, marketProducts, marketResources, marketServices, newest } from './catalogue'
 
 // The zones themselves belong to the catalogue; this slice holds what only the zone pages show.
@@ -29,9 +29,15 @@ function holds(zoneId: string, kind: 'element' | 'product' | 'service'): boolean
   return zoneById(zoneId) !== undefined && (zoneContent[zoneId]?.[kind] ?? false)
 }
 
-export const zoneResources = (zoneId: string, body: Fields) => (holds(zoneId, 'element') ? marketResources(body) : [])
-export const zoneProducts = (zoneId: string, body: Fields) => (holds(zoneId, 'product') ? marketProducts(body) : [])
-export const zoneServices = (zoneId: string, body: Fields) => (holds(zoneId, 'service') ? marketServices(body) : [])
+/** A zone lists only what is about its scenes. */
+function ofZone<T extends { sceneCode: string }>(zoneId: string, rows: T[]): T[] {
+  const scenes = (zoneScenes[zoneId] ?? []).map(String)
+  return rows.filter((r) => r.sceneCode.split(',').some((c) => scenes.includes(c)))
+}
+
+export const zoneResources = (zoneId: string, body: Fields) => (holds(zoneId, 'element') ? ofZone(zoneId, marketResources(body)) : [])
+export const zoneProducts = (zoneId: string, body: Fields) => (holds(zoneId, 'product') ? ofZone(zoneId, marketProducts(body)) : [])
+export const zoneServices = (zoneId: string, body: Fields) => (holds(zoneId, 'service') ? ofZone(zoneId, marketServices(body)) : [])
 export const zoneCases = (zoneId: string): SuccessCaseFixture[] => slice().cases[zoneId] ?? []
 
 export function zoneCounts(zoneId: string): { element: number; product: number; service: number; success: number } {

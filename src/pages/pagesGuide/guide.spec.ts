@@ -63,10 +63,10 @@ describe('guide pages', () => {
   it('a failed catalogue offers a retry, which shows it', async () => {
     setSwitch({ path: '/tradeGuideCatalogue/selectTree', drop: true, times: 1 })
     const w = openPage(Index, { current: '0' }).wrapper
-    await until(() => w.find('.guide__retry').exists())
-    await w.find('.guide__retry').trigger('click')
+    await until(() => w.find('.mv-load-failed button').exists())
+    await w.find('.mv-load-failed button').trigger('click')
     await until(() => w.findAll('.guide__entry').length > 0)
-    expect(w.find('.guide__retry').exists()).toBe(false)
+    expect(w.find('.mv-load-failed button').exists()).toBe(false)
     w.unmount()
   })
 

@@ -14,16 +14,18 @@ import type { ZoneListKind } from './components/zoneLists'
 const bodyOf = (path: string, i = -1) => requestsTo(path).at(i)?.body as Record<string, unknown>
 
 describe('zone lists', () => {
-  it.each<[ZoneListKind, string, string, string[]]>([
-    ['dataAsset', '/featuredZone/zoneFrontElementList', 'assetsName', ['sceneCode', 'tags', 'dataType']],
-    ['dataProduct', '/featuredZone/zoneDataManagementService', 'productName', ['sceneCode', 'tags', 'dataType', 'productType']],
-    ['dataService', '/featuredZone/zoneFrontPageService', 'serviceName', ['sceneCode', 'tags', 'serviceType']],
-  ])('%s asks %s with its keyword key and, after a confirm, its own filter keys', async (kind, path, keywordKey, filterKeys) => {
+  // the finance zone holds 8 finance products, and more than a page of resources and services
+  it.each<[ZoneListKind, string, string, string[], number]>([
+    ['dataAsset', '/featuredZone/zoneFrontElementList', 'assetsName', ['sceneCode', 'tags', 'dataType'], 10],
+    ['dataProduct', '/featuredZone/zoneDataManagementService', 'productName', ['sceneCode', 'tags', 'dataType', 'productType'], 8],
+    ['dataService', '/featuredZone/zoneFrontPageService', 'serviceName', ['sceneCode', 'tags', 'serviceType'], 10],
+  ])('%s asks %s with its keyword key and, after a confirm, its own filter keys', async (kind, path, keywordKey, filterKeys, firstPage) => {
     const { result: z } = withSetup(() => useZoneList(kind))
     await z.start('finance')
     const common = { zoneId: 'z-101', siteCode: 'I0001', orderByShelfTime: 1, orderByPv: 2, pageNum: 1, pageSize: 10 }
     expect(bodyOf(path)).toEqual({ ...common, [keywordKey]: '' })
-    expect(z.list.rows.value).toHaveLength(10)
+    expect(z.list.rows.value).toHaveLength(firstPage)
+    expect(z.list.rows.value.every((r) => String(r.sceneName).includes('金融风控'))).toBe(true)
 
     await z.confirmFilters()
     expect(bodyOf(path)).toEqual({ ...common, [keywordKey]: '', ...Object.fromEntries(filterKeys.map((k) => [k, ''])) })
