@@ -1,8 +1,8 @@
 import { describe, it, expect, beforeEach, afterEach } from 'vitest'
 import { phone, fake, topRoute, tabBarTab, type Phone } from './phone'
+import { fillLogin } from './flows'
 
 const DEVELOPER = '91510107MA61XT4K2B'
-const PASSWORD = 'Kelvra@2026'
 
 let p: Phone
 beforeEach(async () => {
@@ -17,14 +17,7 @@ const picker = () => p.page.locator('.van-popup:visible .van-picker')
 
 async function logIn() {
   await p.open('pages/login/index')
-  const page = top()
-  await page.getByPlaceholder('请输入企业统一社会信用代码').fill(DEVELOPER)
-  await page.getByPlaceholder('请输入密码').fill(PASSWORD)
-  await page.getByText('获取验证码').click()
-  await expect.poll(async () => (await sent('/app/sendSms')).length).toBe(1)
-  await page.getByPlaceholder('请输入验证码').fill('246810')
-  await page.getByRole('button', { name: '登录' }).click()
-  await expect.poll(() => topRoute(p.page)).not.toBe('pages/login/index')
+  await fillLogin(p, DEVELOPER)
 }
 
 /** Opens the picker of a row, taps the given option in each column, and confirms. */

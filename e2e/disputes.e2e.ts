@@ -1,8 +1,8 @@
 import { describe, it, expect, beforeEach, afterEach } from 'vitest'
 import { phone, fake, baseUrl, topRoute, tabBarTab, type Phone } from './phone'
+import { fillLogin } from './flows'
 
 const BUYER = '91510100MA6CK7RQ02'
-const PASSWORD = 'Kelvra@2026'
 const PDF = Buffer.from('%PDF-1.4\n1 0 obj<<>>endobj\ntrailer<<>>\n%%EOF\n')
 
 let p: Phone
@@ -18,14 +18,7 @@ const topQuery = () => p.page.evaluate(() => Object.fromEntries(new URLSearchPar
 
 async function logIn() {
   await p.open('pages/login/index')
-  const page = top()
-  await page.getByPlaceholder('请输入企业统一社会信用代码').fill(BUYER)
-  await page.getByPlaceholder('请输入密码').fill(PASSWORD)
-  await page.getByText('获取验证码').click()
-  await expect.poll(async () => (await sent('/app/sendSms')).length).toBe(1)
-  await page.getByPlaceholder('请输入验证码').fill('246810')
-  await page.getByRole('button', { name: '登录' }).click()
-  await expect.poll(() => topRoute(p.page)).not.toBe('pages/login/index')
+  await fillLogin(p, BUYER)
 }
 
 describe('disputes in the browser', () => {

@@ -1,10 +1,10 @@
 import { describe, it, expect, beforeEach, afterEach } from 'vitest'
-import { phone, fake, topRoute, tabBarTab, type Phone } from './phone'
+import { phone, fake, topRoute, type Phone } from './phone'
+import { logInFromMyTab as logInAt, topOf } from './flows'
 import { pdfBytes } from '../fake-exchange/fixtures/files'
 
 const BUYER = '91510100MA6CK7RQ02'
 const SELLER = '91510107MA61XT4K2B'
-const PASSWORD = 'Kelvra@2026'
 
 let phones: Phone[] = []
 beforeEach(async () => {
@@ -18,22 +18,8 @@ afterEach(async () => {
 const sent = async (tail: string) => (await fake.log()).filter((r) => r.path.endsWith(tail))
 
 async function logInFromMyTab(p: Phone, loginName: string) {
-  const top = () => p.page.locator('.page:visible').last()
-  await p.open()
-  await tabBarTab(p.page, '我的').click()
-  await top().getByText('去登录').click()
-  await expect.poll(() => topRoute(p.page)).toBe('pages/login/index')
-  const before = (await sent('/app/sendSms')).length
-  await top().getByPlaceholder('请输入企业统一社会信用代码').fill(loginName)
-  await top().getByPlaceholder('请输入密码').fill(PASSWORD)
-  await top().getByText('获取验证码').click()
-  await expect.poll(async () => (await sent('/app/sendSms')).length).toBe(before + 1)
-  await top().getByPlaceholder('请输入验证码').fill('246810')
-  await top().getByRole('button', { name: '登录' }).click()
-  await expect.poll(() => topRoute(p.page)).not.toBe('pages/login/index')
-  if ((await topRoute(p.page)) !== 'pages/my/index') await tabBarTab(p.page, '我的').click()
-  await expect.poll(() => topRoute(p.page)).toBe('pages/my/index')
-  return top
+  await logInAt(p, loginName)
+  return () => topOf(p)
 }
 
 describe('sales invoicing in the browser', () => {

@@ -1,9 +1,9 @@
 import { describe, it, expect, beforeEach, afterEach } from 'vitest'
 import { phone, fake, topRoute, baseUrl, type Phone } from './phone'
+import { fillLogin, openOrders } from './flows'
 
 const BUYER = '91510100MA6CK7RQ02'
 const SELLER = '91510107MA61XT4K2B'
-const PASSWORD = 'Kelvra@2026'
 // the demand order of the "demand-signing" scenario: priced at 30000, no contract yet
 const ORDER_ID = 'o-1901'
 const ORDER_NO = 'DD202619010001'
@@ -30,20 +30,11 @@ const shot = async (p: Phone, name: string) => {
 
 async function logIn(p: Phone, loginName: string) {
   await p.open('pages/login/index')
-  const page = top(p)
-  await page.getByPlaceholder('请输入企业统一社会信用代码').fill(loginName)
-  await page.getByPlaceholder('请输入密码').fill(PASSWORD)
-  await page.getByText('获取验证码').click()
-  await expect.poll(async () => (await sent('/app/sendSms')).length).toBeGreaterThan(0)
-  await page.getByPlaceholder('请输入验证码').fill('246810')
-  await page.getByRole('button', { name: '登录' }).click()
-  await expect.poll(() => topRoute(p.page)).not.toBe('pages/login/index')
+  await fillLogin(p, loginName)
 }
 
-async function openOrders(p: Phone, menuGroup: string, tab: string) {
-  if ((await topRoute(p.page)) !== 'pages/my/index') await p.open('pages/my/index')
-  await top(p).locator('.menu-group', { hasText: menuGroup }).getByText('订单管理').click()
-  await expect.poll(() => topRoute(p.page)).toBe('pages/pagesOrder/index')
+async function openOrderTab(p: Phone, menuGroup: string, tab: string) {
+  await openOrders(p, menuGroup)
   await top(p).getByRole('tab', { name: tab }).click()
 }
 
@@ -74,7 +65,7 @@ async function signWithContract(p: Phone, fileName: string) {
 describe('trading steps in the browser', () => {
   it('the seller lowers the price, both sides sign with contracts, the seller delivers the demand and the buyer sees it delivered', async () => {
     await logIn(seller, SELLER)
-    await openOrders(seller, '销售中心', '签约中')
+    await openOrderTab(seller, '销售中心', '签约中')
 
     // the price change: checked, then sent in canonical form without contract fields
     await card(seller).locator('.order-card__btn--changePrice').click()
@@ -102,7 +93,7 @@ describe('trading steps in the browser', () => {
 
     // the buyer sees the seller's contract on file and signs too: the order goes to review
     await logIn(buyer, BUYER)
-    await openOrders(buyer, '采购中心', '签约中')
+    await openOrderTab(buyer, '采购中心', '签约中')
     await card(buyer).locator('.order-card__btn--signing').click()
     await expect.poll(() => top(buyer).locator('.mv-file-item', { hasText: '销售方签章合同.pdf' }).count()).toBe(1)
     await buyer.page.goBack()
