@@ -1,9 +1,9 @@
 import { describe, it, expect, beforeEach, afterEach } from 'vitest'
 import { phone, fake, topRoute, tabBarTab, type Phone } from './phone'
+import { fillLogin } from './flows'
 
 const SELLER = '91510107MA61XT4K2B'
 const BUYER = '91510100MA6CK7RQ02'
-const PASSWORD = 'Kelvra@2026'
 
 let p: Phone
 beforeEach(async () => {
@@ -16,18 +16,8 @@ const top = () => p.page.locator('.page:visible').last()
 const sent = async (tail: string) => (await fake.log()).filter((r) => r.path.endsWith(tail))
 
 async function logIn(loginName: string, on: Phone = p) {
-  const top = () => on.page.locator('.page:visible').last()
-  const sent = async (tail: string) => (await fake.log()).filter((r) => r.path.endsWith(tail))
-  const smsBefore = (await sent('/app/sendSms')).length
   await on.open('pages/login/index')
-  const page = top()
-  await page.getByPlaceholder('请输入企业统一社会信用代码').fill(loginName)
-  await page.getByPlaceholder('请输入密码').fill(PASSWORD)
-  await page.getByText('获取验证码').click()
-  await expect.poll(async () => (await sent('/app/sendSms')).length).toBe(smsBefore + 1)
-  await page.getByPlaceholder('请输入验证码').fill('246810')
-  await page.getByRole('button', { name: '登录' }).click()
-  await expect.poll(() => topRoute(on.page)).not.toBe('pages/login/index')
+  await fillLogin(on, loginName)
 }
 
 async function findInHall(keyword: string) {

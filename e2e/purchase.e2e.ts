@@ -1,9 +1,9 @@
 import { describe, it, expect, beforeEach, afterEach } from 'vitest'
 import { phone, fake, topRoute, baseUrl, type Phone } from './phone'
+import { fillLogin } from './flows'
 import { productRows } from '../fake-exchange/fixtures/market'
 
 const BUYER = '91510100MA6CK7RQ02'
-const PASSWORD = 'Kelvra@2026'
 
 // a data API product priced by period: 1个月, 3个月, 1年
 const API = productRows.find((p) => p.productType === 'dataApi' && p.priceRegList.length === 3)!
@@ -21,15 +21,7 @@ const detailRoute = (id: string, productType: string) =>
   `pages/dataMarket/detail?id=${id}&type=${encodeURIComponent('产品')}&productType=${productType}`
 const sent = async (tail: string) => (await fake.log()).filter((r) => r.path.endsWith(tail))
 
-async function logIn() {
-  const page = top()
-  await page.getByPlaceholder('请输入企业统一社会信用代码').fill(BUYER)
-  await page.getByPlaceholder('请输入密码').fill(PASSWORD)
-  await page.getByText('获取验证码').click()
-  await expect.poll(async () => (await sent('/app/sendSms')).length).toBe(1)
-  await page.getByPlaceholder('请输入验证码').fill('246810')
-  await page.getByRole('button', { name: '登录' }).click()
-}
+const logIn = () => fillLogin(p, BUYER)
 
 describe('buying in the browser', () => {
   it('asks a visitor to log in for the cart and for buying, and sends nothing', async () => {
