@@ -73,6 +73,19 @@ describe('order detail page', () => {
     expect(doneTitles).toEqual(expect.arrayContaining(['商品信息', '需求信息']))
   })
 
+  it('shows the buyer before the seller, and lists both contracts buyer first under "签约合同"', async () => {
+    loginAs('buyer')
+    const o = seeded(2)
+    expect(o.buyerContract && o.sellerContract).toBeTruthy()
+    const page = open(o.orderId)
+    await loaded(page)
+    const section = (title: string) => page.wrapper.findAll('.detail-section').find((x) => x.find('.detail-section__title').exists() && x.find('.detail-section__title').text() === title)!
+    const names = (title: string) => section(title).findAll('.mv-file-item__name').map((n) => n.text())
+    const parties = section('合作各方信息').text()
+    expect(parties.indexOf('甲方（采购方）')).toBeLessThan(parties.indexOf('乙方（销售方）'))
+    expect(names('签约合同')).toEqual([o.buyerContract!.name, o.sellerContract!.name])
+  })
+
   it('pays once for a double tap and opens the payment page with the address as it came, "&" and "%26" whole', async () => {
     loginAs('buyer')
     const o = seeded(2)
