@@ -1,25 +1,15 @@
-import axios, { AxiosError, AxiosHeaders, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios'
 import { showModal, navigateTo, navigateBack } from '@/platform'
 import { $showToast } from '@/utils/index'
 import { getToken, currentUserStore } from '@/stores/user'
-import { ApiError, type ReplyEnvelope } from './types'
+import { ApiError, TransportError, type ReplyEnvelope } from './types'
 import { readEnvelope } from './envelope'
 import { PAGES } from '@/app/paths'
-
-declare module 'axios' {
-  interface AxiosRequestConfig {
-    /** no toast when the server refuses the call */
-    noError?: boolean
-    /** best effort: no toast and no expired-login dialog, whatever happens */
-    quiet?: boolean
-  }
-}
 
 export const NETWORK_MESSAGE = '网络异常，请稍后再试'
 export const RELOGIN_MESSAGE = '无效的会话，或者会话已过期，请重新登录。'
 
 /** Every value is percent-encoded; null and undefined keys are left out, lists repeat the key. */
-export function serializeQuery(params: Record<string, unknown> | null | undefined): string {
+export function serializeQuery(params: object | null | undefined): string {
   const parts: string[] = []
   for (const [key, value] of Object.entries(params ?? {})) {
     for (const item of Array.isArray(value) ? value : [value]) {
@@ -90,52 +80,119 @@ export interface ClientRule {
   unwrap(envelope: ReplyEnvelope): unknown
 }
 
-/** A failure as a short text for the logs: an axios error's config holds the request headers, so only its name and message are ever logged. */
+/** A failure as a short text for the logs: only its name and message, never what else an error may hold. */
 export function describeError(e: unknown): string {
   if (e instanceof Error) return `${e.name}: ${e.message}`
   return typeof e === 'string' ? e : Object.prototype.toString.call(e)
 }
 
-function authorize(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-  const token = getToken()
-  if (token) config.headers.set('Authorization', `Bearer ${token}`)
-  else config.headers.delete('Authorization')
-  // on every request, GET included; see keepBodylessHeaders
-  config.headers.set('Content-Type', 'application/json')
-  return config
+export interface CallOptions {
+  /** no toast when the server refuses the call */
+  noError?: boolean
+  /** best effort: no toast and no expired-login dialog, whatever happens */
+  quiet?: boolean
+  headers?: Record<string, string>
+  /** in ms, in place of the client's; 0 waits for ever */
+  timeout?: number
 }
 
-// a failure travels on to pages that may log it whole: the token must not travel with it
-function forgetCredentials(error: unknown): void {
-  if (!(error instanceof AxiosError)) return
-  for (const config of [error.config, error.response?.config]) {
-    if (config?.headers instanceof AxiosHeaders) config.headers.delete('Authorization')
+export interface Call extends CallOptions {
+  method: 'GET' | 'POST' | 'DELETE'
+  /** a path under the client's base, or an absolute URL */
+  url: string
+  params?: object
+  /** sent as JSON */
+  data?: unknown
+}
+
+const ABSOLUTE_URL = /^([a-z][a-z\d+\-.]*:)?\/\//i
+
+function joined(baseURL: string, url: string): string {
+  if (!baseURL || ABSOLUTE_URL.test(url)) return url
+  return url ? `${baseURL.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}` : baseURL
+}
+
+/** Where a call goes: a path joins the base with one slash, and the query follows any query the url has. */
+export function callUrl(baseURL: string, url: string, params?: object): string {
+  let full = joined(baseURL, url)
+  const query = serializeQuery(params)
+  if (!query) return full
+  if (full.includes('#')) full = full.slice(0, full.indexOf('#'))
+  return `${full}${full.includes('?') ? '&' : '?'}${query}`
+}
+
+function headersOf(call: Call): Headers {
+  const headers = new Headers(call.headers)
+  if (!headers.has('Accept')) headers.set('Accept', 'application/json, text/plain, */*')
+  // on every request, GET included
+  headers.set('Content-Type', 'application/json')
+  const token = getToken()
+  if (token) headers.set('Authorization', `Bearer ${token}`)
+  else headers.delete('Authorization')
+  return headers
+}
+
+function bodyOf(call: Call): string | undefined {
+  if (call.data === undefined || call.method === 'GET') return undefined
+  // a text that is JSON already goes as it is
+  if (typeof call.data === 'string') {
+    try {
+      JSON.parse(call.data)
+      return call.data.trim()
+    } catch {
+      // plain text goes quoted, as JSON
+    }
+  }
+  return JSON.stringify(call.data)
+}
+
+function parsed(text: string): unknown {
+  try {
+    return JSON.parse(text)
+  } catch {
+    return undefined
   }
 }
 
-function transportFailure(rule: ClientRule, error: unknown): Promise<never> {
-  forgetCredentials(error)
-  if (!(error instanceof AxiosError && error.config?.quiet)) $showToast(NETWORK_MESSAGE)
+interface Reply {
+  status: number
+  body: unknown
+}
+
+/** Sends a call and reads its body; a dropped connection or a timeout rejects with a TransportError. */
+async function exchange(href: string, init: RequestInit, call: Call, timeout: number): Promise<Reply> {
+  const abort = new AbortController()
+  const timer = timeout > 0 ? setTimeout(() => abort.abort(), timeout) : undefined
+  try {
+    const res = await fetch(href, { ...init, signal: abort.signal })
+    return { status: res.status, body: parsed(await res.text()) }
+  } catch {
+    throw new TransportError(abort.signal.aborted ? `timeout of ${timeout}ms exceeded` : 'Network Error', call.url)
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
+function transportFailure(rule: ClientRule, call: Call, error: unknown): Promise<never> {
+  if (!call.quiet) $showToast(NETWORK_MESSAGE)
   console.warn('网络异常', rule.name, describeError(error))
   return Promise.reject(error)
 }
 
-function settle(rule: ClientRule, res: AxiosResponse): unknown {
-  const url = res.config.url
-  const envelope = readEnvelope(res.data)
+function settle(rule: ClientRule, call: Call, reply: Reply): unknown {
+  const envelope = readEnvelope(reply.body)
   if (!envelope) {
     // a gateway page or an empty body: the server never answered in its own terms
-    const error = new AxiosError(`reply without envelope (HTTP ${res.status})`, AxiosError.ERR_BAD_RESPONSE, res.config, res.request, res)
-    return transportFailure(rule, error)
+    return transportFailure(rule, call, new TransportError(`reply without envelope (HTTP ${reply.status})`, call.url, reply.status))
   }
   if (envelope.code === 401) {
-    console.warn(rule.name, url, envelope)
-    return Promise.reject(expiredLogin(res.config.quiet))
+    console.warn(rule.name, call.url, envelope)
+    return Promise.reject(expiredLogin(call.quiet))
   }
   if (rule.isSuccess(envelope.code)) return rule.unwrap(envelope)
   const msg = envelope.msg || NETWORK_MESSAGE
-  if (!res.config.noError && !res.config.quiet) $showToast(msg)
-  console.warn(rule.name, url, envelope)
+  if (!call.noError && !call.quiet) $showToast(msg)
+  console.warn(rule.name, call.url, envelope)
   return Promise.reject(new ApiError(envelope.code, msg))
 }
 
@@ -172,40 +229,28 @@ export interface ClientOptions {
   rule: ClientRule
 }
 
-// the browser adapter drops Content-Type when there is no body at all; a null body sends nothing
-// and keeps the header
-const keepBodylessHeaders = (data: unknown): unknown => (data === undefined ? null : data)
-const transformRequest = [...[axios.defaults.transformRequest ?? []].flat(), keepBodylessHeaders]
+export interface Client {
+  /** Resolves with what the rule unwraps; rejects with ApiError, TransportError or the expired-login text. */
+  request(call: Call): Promise<unknown>
+}
 
-/** An axios instance with the login header and the envelope rule of one client. */
-export function createClient({ baseURL, timeout, rule }: ClientOptions): AxiosInstance {
-  const instance = axios.create({
-    baseURL,
-    timeout,
-    // every status with an envelope is judged by its code; see settle
-    validateStatus: () => true,
-    paramsSerializer: { serialize: serializeQuery },
-    transformRequest,
-  })
-  // synchronous, so the token is the one stored when the call is made
-  instance.interceptors.request.use(
-    (config) => {
+/** One server's client: the login header, the envelope rule and the in-flight count. */
+export function createClient({ baseURL, timeout, rule }: ClientOptions): Client {
+  return {
+    async request(call) {
       callStarted()
-      return authorize(config)
+      let reply: Reply
+      try {
+        // built before the first await, so the token is the one stored when the call is made
+        const init: RequestInit = { method: call.method, headers: headersOf(call), body: bodyOf(call) }
+        reply = await exchange(callUrl(baseURL, call.url, call.params), init, call, call.timeout ?? timeout)
+      } catch (e) {
+        return transportFailure(rule, call, e)
+      } finally {
+        callEnded()
+      }
+      // every status with an envelope is judged by its code
+      return settle(rule, call, reply)
     },
-    undefined,
-    { synchronous: true },
-  )
-  // the rejection side also receives failures of the request hook
-  instance.interceptors.response.use(
-    (res) => {
-      callEnded()
-      return settle(rule, res) as AxiosResponse
-    },
-    (error: unknown) => {
-      callEnded()
-      return transportFailure(rule, error)
-    },
-  )
-  return instance
+  }
 }

@@ -3,8 +3,8 @@ import { http as mock, HttpResponse, type JsonBodyType } from 'msw'
 import { toast, showModal, navigateTo, navigateBack, getStorage, type ModalResult } from '@/platform'
 import { http, getAccountInfoByAccountId } from './http'
 import { accountHttp } from './request'
-import { ApiError } from './types'
-import { NETWORK_MESSAGE, RELOGIN_MESSAGE, describeError } from './client'
+import { ApiError, TransportError } from './types'
+import { NETWORK_MESSAGE, RELOGIN_MESSAGE, callUrl, describeError } from './client'
 import { inspect } from 'node:util'
 import { useUserStore, TOKEN_KEY } from '@/stores/user'
 import { useHandlers, loginAs, setSwitch, requestLog, flush } from '../../tests/fake'
@@ -104,6 +104,28 @@ describe('what a failure carries', () => {
   })
 })
 
+describe('transport failures', () => {
+  it.each<[string, () => Promise<unknown>, number]>([
+    ['a dropped connection', () => (setSwitch({ path: '/vantrelle/t', drop: true }), http.get('/t', { a: 1 })), 0],
+    ['a gateway page', () => (useHandlers(mock.get('*/vantrelle/t', () => new HttpResponse('<html>502</html>', { status: 502 }))), http.get('/t', { a: 1 })), 502],
+    ['an empty body', () => (useHandlers(mock.post('*/kelvra-account/t', () => new HttpResponse(null, { status: 200 }))), accountHttp.post('/t', {})), 200],
+    ['a reply slower than the call\'s own timeout', () => (setSwitch({ path: '/vantrelle/t', delayMs: 300 }), http.get('/t', { a: 1 }, { timeout: 20 })), 0],
+  ])('%s rejects with a TransportError naming the path, not the query, and the status', async (_, call, status) => {
+    reply({ code: 200, data: 1 })
+    const error = await call().catch((e: unknown) => e)
+    expect(error).toBeInstanceOf(TransportError)
+    expect(error).toMatchObject({ name: 'TransportError', url: '/t', status })
+    expect(toasts()).toEqual([NETWORK_MESSAGE])
+  })
+
+  it('a timeout says so, on either client', async () => {
+    reply({ code: 200, data: 1 })
+    setSwitch({ path: '*', delayMs: 300 })
+    await expect(http.post('/t', {}, { timeout: 20 })).rejects.toThrow('timeout of 20ms exceeded')
+    await expect(accountHttp.get('/t', undefined, { timeout: 30 })).rejects.toThrow('timeout of 30ms exceeded')
+  })
+})
+
 describe('accountHttp replies', () => {
   it('code 200 resolves with the whole envelope', async () => {
     reply({ code: 200, msg: '操作成功', data: null })
@@ -168,9 +190,47 @@ describe('what the server receives', () => {
     expect(requestLog()[0]).toMatchObject({ method: 'POST', body: { ids: [1, 2], name: '数据' } })
   })
 
+  it.each<[string, unknown, unknown]>([
+    ['a record', { ids: [1, 2] }, { ids: [1, 2] }],
+    ['a text that is JSON already, not encoded twice', ' {"ids":[1,2]} ', { ids: [1, 2] }],
+    ['a plain text, as a JSON string', 'abc', 'abc'],
+    ['a number', 5, 5],
+  ])('a body of %s goes out as JSON', async (_, body, received) => {
+    reply({ code: 200, data: 1 })
+    await http.post('/t', body)
+    expect(requestLog()[0].body).toEqual(received)
+  })
+
+  it('call headers go along, but never a login header of their own nor another content type', async () => {
+    let seen: Headers | undefined
+    useHandlers(mock.get('*/vantrelle/t', ({ request }) => ((seen = request.headers), HttpResponse.json({ code: 200, msg: '', data: 1 }))))
+    await http.get('/t', undefined, { headers: { 'X-Trace': 'a1', authorization: 'Bearer stale', 'content-type': 'text/plain' } })
+    expect(seen?.get('X-Trace')).toBe('a1')
+    expect(seen?.has('Authorization')).toBe(false)
+    expect(seen?.get('Content-Type')).toBe('application/json')
+  })
+
   it('module functions ask with their query record', async () => {
     loginAs('buyer')
     await expect(getAccountInfoByAccountId({ accountId: 'a-20001' })).resolves.toMatchObject({ registerType: 2, registrantName: '李思琪' })
+  })
+})
+
+describe('where a call goes', () => {
+  it.each<[string, string, object | undefined, string]>([
+    ['/vantrelle', '/t', undefined, '/vantrelle/t'],
+    ['/vantrelle/', '/t', undefined, '/vantrelle/t'],
+    ['/vantrelle', 't', undefined, '/vantrelle/t'],
+    ['https://ex.example/vantrelle/', '//t', undefined, '//t'],
+    ['https://ex.example/vantrelle', '/invoice/get/', { invoiceId: 12 }, 'https://ex.example/vantrelle/invoice/get/?invoiceId=12'],
+    ['/vantrelle', '', { a: 1 }, '/vantrelle?a=1'],
+    ['/vantrelle', '/t?fixed=1', { a: 1 }, '/vantrelle/t?fixed=1&a=1'],
+    ['/vantrelle', '/t#top', { a: 1 }, '/vantrelle/t?a=1'],
+    ['/vantrelle', '/t', { none: null, gone: undefined }, '/vantrelle/t'],
+    ['/vantrelle', 'https://files.example/a', { b: 2 }, 'https://files.example/a?b=2'],
+    ['', '/t', undefined, '/t'],
+  ])('base %j and url %j with %j go to %s', (base, url, params, expected) => {
+    expect(callUrl(base, url, params)).toBe(expected)
   })
 })
 

@@ -1,6 +1,5 @@
-import type { AxiosRequestConfig } from 'axios'
 import { settings } from '@/app/settings'
-import { createClient } from './client'
+import { createClient, type Call, type CallOptions } from './client'
 import type { RegisterType } from '@/stores/user'
 
 const client = createClient({
@@ -14,13 +13,7 @@ const client = createClient({
   },
 })
 
-export interface HttpOptions {
-  noError?: boolean
-  /** best effort: no toast and no expired-login dialog */
-  quiet?: boolean
-  headers?: Record<string, string>
-  timeout?: number
-}
+export type HttpOptions = CallOptions
 
 export interface GetRequest extends HttpOptions {
   url: string
@@ -38,12 +31,12 @@ export interface DeleteRequest extends HttpOptions {
   params?: object
 }
 
-function send<T>(config: AxiosRequestConfig): Promise<T> {
-  // the reply hook has already unwrapped the envelope
-  return client.request(config) as Promise<unknown> as Promise<T>
+function send<T>(call: Call): Promise<T> {
+  // the client has already unwrapped the envelope
+  return client.request(call) as Promise<T>
 }
 
-function options({ noError, quiet, headers, timeout }: HttpOptions = {}): AxiosRequestConfig {
+function options({ noError, quiet, headers, timeout }: HttpOptions = {}): CallOptions {
   return { noError, quiet, headers, timeout }
 }
 

@@ -1,6 +1,5 @@
-import type { AxiosRequestConfig } from 'axios'
 import { settings } from '@/app/settings'
-import { createClient } from './client'
+import { createClient, type Call } from './client'
 import type { ReplyEnvelope } from './types'
 import type { AccountSettingInfo, AreaNode, IdentityAuthInfo } from './records/account'
 
@@ -20,8 +19,8 @@ export interface AccountHttpOptions {
   timeout?: number
 }
 
-function send<T>(config: AxiosRequestConfig): Promise<ReplyEnvelope<T>> {
-  return client.request(config) as Promise<unknown> as Promise<ReplyEnvelope<T>>
+function send<T>(call: Call): Promise<ReplyEnvelope<T>> {
+  return client.request(call) as Promise<ReplyEnvelope<T>>
 }
 
 /** The account client: login, registration, SMS, areas, templates, account settings. Resolves whole envelopes. */

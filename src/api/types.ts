@@ -19,6 +19,24 @@ export class ApiError extends Error {
   }
 }
 
+/**
+ * What a call rejects with when no reply in the server's terms came back: a dropped connection,
+ * a timeout, a gateway page. It holds no request headers, so it can be logged whole.
+ */
+export class TransportError extends Error {
+  /** HTTP status of the reply, 0 when none arrived */
+  readonly status: number
+  /** the path asked for, without its query */
+  readonly url: string
+
+  constructor(message: string, url: string, status = 0) {
+    super(message)
+    this.name = 'TransportError'
+    this.url = url
+    this.status = status
+  }
+}
+
 export interface PageQuery {
   /** from 1 */
   pageNum: number

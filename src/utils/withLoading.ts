@@ -1,12 +1,11 @@
 import { hideLoading } from '@/platform'
-import { ApiError } from '@/api/types'
+import { ApiError, TransportError } from '@/api/types'
 import { showLoading } from '@/utils/format'
 
-// A refused call has already put the server's message in the one notice slot, in place of
+// A refused or failed call has already put its message in the one notice slot, in place of
 // the loading indicator; hiding "the loading" then would wipe that message.
 function replacedByToast(e: unknown): boolean {
-  if (e instanceof ApiError) return true
-  return e instanceof Error && e.name === 'AxiosError'
+  return e instanceof ApiError || e instanceof TransportError
 }
 
 /** Runs a request under the loading indicator and hides it when the request settles. */
