@@ -2,7 +2,7 @@ import { api } from '@/api'
 import type { DictRow, SiteRow, SiteType } from '@/api/records/common'
 import { dictStore, type DictItem, type DictType } from '@/stores/dict'
 import { listOf } from '@/api/normalize'
-import { DELIVER_KIND_TAGS, PRODUCT_TYPE_OPTIONS } from '@/utils/codes'
+import { DELIVER_KIND_TAGS, PRODUCT_TYPE_OPTIONS } from '@/utils/codes/listing'
 
 import type { FilterGroup, FilterTag } from '@/components/mv-scene-select'
 

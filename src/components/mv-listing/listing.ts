@@ -1,5 +1,5 @@
 import { formatSite, splitList } from '@/utils/format'
-import { PRODUCT_TYPE_TAGS as TYPE_TAGS, type TypeTag } from '@/utils/codes'
+import { PRODUCT_TYPE_TAGS as TYPE_TAGS, type TypeTag } from '@/utils/codes/listing'
 import { getFullPath } from '@/utils'
 
 /** Shown for an empty picture name and for a picture that fails to load. */

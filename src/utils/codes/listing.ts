@@ -1,5 +1,5 @@
 // Codes of the market's items: product types, kinds, data magnitudes and security levels.
-import type { DataKindWord, ProductType } from '@/api/records/common'
+import type { DataKind, DataKindWord, ProductType } from '@/api/records/common'
 import { codeOf, labelOf, textOf, type CodeLabel } from './code'
 
 export interface TypeTag {
@@ -70,3 +70,10 @@ export const marketSecurityText = (level: unknown): string => textOf(MARKET_SECU
 
 /** A service's `deliveryType`: "1" (or 1) offline, anything else online. */
 export const serviceDeliveryText = (deliveryType: unknown): string => (codeOf(deliveryType) === 1 ? '线下' : '线上')
+
+/** The kind tags of the delivery picker, in their order. */
+export const DELIVER_KIND_TAGS: ReadonlyArray<{ label: string; value: DataKind }> = [
+  { label: '数据资源', value: 1 },
+  { label: '数据产品', value: 0 },
+  { label: '数据服务', value: 2 },
+]

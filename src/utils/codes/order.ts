@@ -293,13 +293,6 @@ export function deliveredKind(item: Pick<DeliverableItem, 'dataType' | 'typeName
   return kindOfTypeName(item.typeName)
 }
 
-/** The kind tags of the delivery picker, in their order. */
-export const DELIVER_KIND_TAGS: ReadonlyArray<{ label: string; value: DataKind }> = [
-  { label: '数据资源', value: 1 },
-  { label: '数据产品', value: 0 },
-  { label: '数据服务', value: 2 },
-]
-
 /** "手动交付" for 1, "自动交付" for any other. */
 export function deliveryTypeText(type: unknown): string {
   return codeOf(type) === 1 ? '手动交付' : '自动交付'
