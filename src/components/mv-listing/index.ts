@@ -2,5 +2,6 @@
 export { default as ListingPrice } from './ListingPrice.vue'
 export { default as ListingRows } from './ListingRows.vue'
 export { default as ListingTags } from './ListingTags.vue'
+export { ListingText } from './ListingText'
 export * from './listing'
 export * from './types'
