@@ -9,6 +9,11 @@ interface Row {
 
 const rowsOf = (from: number, n: number): Row[] => Array.from({ length: n }, (_, i) => ({ id: from + i, name: `row ${from + i}` }))
 
+/** Lets `n` frames pass, each with the task that follows it. */
+async function frames(n: number): Promise<void> {
+  for (let i = 0; i < n; i++) await new Promise((ok) => requestAnimationFrame(() => setTimeout(ok)))
+}
+
 /** A list page around the view; every drawing of a row is counted by row id. */
 function listPage(rows: Row[]) {
   const drawn: number[] = []
@@ -24,19 +29,40 @@ describe('mv-paged-rows', () => {
     expect(wrapper.findAll('.paged-rows-chunk').map((c) => c.findAll('.item').length)).toEqual([10, 10, 5])
   })
 
-  it('an appended page draws only its own rows, whatever stands above', async () => {
+  it('an appended page draws only its own rows, whatever stands above, a part a frame', async () => {
     const first = rowsOf(1, 100)
     const { wrapper, drawn, texts } = listPage(first)
     drawn.length = 0
     await wrapper.setProps({ rows: [...first, ...rowsOf(101, 10)] })
+    // parts of 3, 3, 2 and 2 rows, each below the rows drawn before it
+    const counts = [texts().length]
+    for (let i = 0; i < 4; i++) {
+      await frames(1)
+      counts.push(texts().length)
+    }
+    expect(counts).toEqual([103, 106, 108, 110, 110])
     expect(drawn).toEqual(rowsOf(101, 10).map((r) => r.id))
-    expect(texts()).toHaveLength(110)
+    expect(texts()).toEqual(rowsOf(1, 110).map((r) => r.name))
+  })
+
+  it('a short appended page filled up by the next one draws only the rows it did not have', async () => {
+    const all = rowsOf(1, 25)
+    const { wrapper, drawn, texts } = listPage(all.slice(0, 10))
+    await wrapper.setProps({ rows: all.slice(0, 15) })
+    await frames(2)
+    drawn.length = 0
+    await wrapper.setProps({ rows: all })
+    await frames(4)
+    expect(texts()).toEqual(all.map((r) => r.name))
+    // the filled-up chunk and the new one draw side by side
+    expect(drawn.sort((a, b) => a - b)).toEqual(rowsOf(16, 10).map((r) => r.id))
   })
 
   it('a short last page filled up and a reload with other rows are drawn anew', async () => {
     const first = rowsOf(1, 15)
     const { wrapper, texts } = listPage(first)
     await wrapper.setProps({ rows: [...first, ...rowsOf(16, 10)] })
+    await frames(2)
     expect(texts()).toEqual(rowsOf(1, 25).map((r) => r.name))
     await wrapper.setProps({ rows: rowsOf(500, 3) })
     expect(texts()).toEqual(['row 500', 'row 501', 'row 502'])
