@@ -6,13 +6,13 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { rpxUnits } from './scripts/postcss-rpx.ts'
 import { fakeExchangePlugin } from './scripts/vite-fake-exchange.ts'
 import { iconFontFile } from './scripts/vite-icon-font.ts'
-import { preloadHomePage } from './scripts/vite-preload-home.ts'
 import { pageDeps } from './scripts/vite-page-deps.ts'
+import { earlyStart } from './scripts/vite-early-start.ts'
 
 const plugins: Plugin[] = [
   vue(),
   iconFontFile(),
-  preloadHomePage(),
+  earlyStart(),
   // only the control kit resolves by itself; our own components are imported by name
   Components({ dirs: [], dts: false, resolvers: [VantResolver({ importStyle: !process.env.VITEST })] }),
 ]

@@ -1,5 +1,6 @@
 import { describe, it, expect, beforeEach, afterEach } from 'vitest'
 import { baseUrl, phone, fake, topRoute, tabBarTab, selectedTab as shownTab, type Phone } from './phone'
+import { BUYER, logInFromMyTab } from './flows'
 
 let p: Phone
 beforeEach(async () => {
@@ -34,6 +35,45 @@ describe('app shell', () => {
     await p.page.locator('#launch, .page').first().waitFor({ state: 'attached' })
     expect(await p.page.locator('#launch .l-search').count()).toBe(0)
     await expect.poll(() => p.page.locator('#launch').count()).toBe(0)
+  })
+
+  it('the home screen’s calls start before the app runs and go out once each, for a visitor and a member', async () => {
+    const homeCalls = async () => (await fake.log()).filter((r) => /frontPageLatestProduct|queryAdvertisingSpaceConfig|quantityStatistics|zoneList|highQualityQuotientList|getNotReadCount/.test(r.path))
+    const counts = async () => {
+      const seen = new Map<string, number>()
+      for (const r of await homeCalls()) seen.set(r.path, (seen.get(r.path) ?? 0) + 1)
+      return seen
+    }
+    // held scripts: the calls go out all the same, from the page head
+    await p.page.route('**/assets/main-*.js', async (r) => {
+      await new Promise((done) => setTimeout(done, 600))
+      await r.continue()
+    })
+    await p.page.goto(baseUrl() + '/', { waitUntil: 'commit' })
+    await expect.poll(async () => (await homeCalls()).length).toBe(5)
+    expect(await p.page.locator('.home').count()).toBe(0)
+    await p.page.locator('.home .cards > *').first().waitFor()
+    await p.page.unroute('**/assets/main-*.js')
+    await expect.poll(() => p.page.locator('.home .stat__num').first().textContent()).toMatch(/\d/)
+    await fake.quiet()
+    expect([...(await counts()).values()]).toEqual([1, 1, 1, 1, 1])
+    // a member's launch: the unread count too, with the login, and still once each
+    await logInFromMyTab(p, BUYER)
+    await fake.reset()
+    await p.page.goto('about:blank')
+    await p.page.goto(baseUrl() + '/')
+    await p.page.locator('.home .cards > *').first().waitFor()
+    await fake.quiet()
+    expect(await counts()).toHaveProperty('size', 6)
+    expect([...(await counts()).values()]).toEqual([1, 1, 1, 1, 1, 1])
+    expect((await homeCalls()).every((r) => r.authorized)).toBe(true)
+    // a launch on another page asks none of them
+    await fake.reset()
+    await p.page.goto('about:blank')
+    await p.page.goto(baseUrl() + '/#/pages/account/AboutUs')
+    await p.page.locator('.page:visible').first().waitFor()
+    await fake.quiet()
+    expect(await homeCalls()).toEqual([])
   })
 
   it('switches tabs and keeps the tab bar selection in step', async () => {

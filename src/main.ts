@@ -1,6 +1,6 @@
 import { createApp } from 'vue'
 import App from './App.vue'
-import { startApp, prefetchPages } from '@/platform'
+import { startApp, prefetchPages, pageArrived } from '@/platform'
 import { PREFETCH_ROUTES } from '@/app/routes'
 import { whenNetworkQuiet } from '@/api/client'
 import { $showToast, $getNavHeight, getFullPath, installAppFunctions, GET_FULL_PATH_KEY, NEW_PRICE_FORMAT_KEY } from '@/utils/index'
@@ -9,6 +9,13 @@ import { newPriceFormat } from '@/utils/format'
 import { http } from '@/api/http'
 import { api } from '@/api'
 import { pinia } from '@/stores/pinia'
+// eslint-disable-next-line kelvra/no-other-page-imports -- the app's start carries the home page itself
+import HomePage from '@/pages/index/index.vue'
+import { PAGES } from '@/app/paths'
+
+// nearly every launch lands on the home tab: its page comes with the main script, with no round
+// trip of its own between the script and the first screen
+pageArrived(PAGES.home.slice(1), HomePage)
 
 const app = createApp(App)
 installAppFunctions(app, { $showToast, $downloadFile, $downloadFile2, $getNavHeight, $http: http, $api: api })

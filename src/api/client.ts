@@ -1,25 +1,15 @@
-import { showModal, navigateTo, navigateBack } from '@/platform'
+import { showModal, navigateTo, navigateBack, takeEarlyReply, type EarlyText } from '@/platform'
 import { $showToast } from '@/utils/index'
 import { getToken, currentUserStore } from '@/stores/user'
 import { ApiError, TransportError, type ReplyEnvelope } from './types'
 import { readEnvelope } from './envelope'
 import { PAGES } from '@/app/paths'
+import { CALL_HEADERS, callUrl } from './callUrl'
+
+export { callUrl, serializeQuery } from './callUrl'
 
 export const NETWORK_MESSAGE = '网络异常，请稍后再试'
 export const RELOGIN_MESSAGE = '无效的会话，或者会话已过期，请重新登录。'
-
-/** Every value is percent-encoded; null and undefined keys are left out, lists repeat the key. */
-export function serializeQuery(params: object | null | undefined): string {
-  const parts: string[] = []
-  for (const [key, value] of Object.entries(params ?? {})) {
-    for (const item of Array.isArray(value) ? value : [value]) {
-      if (item === undefined || item === null) continue
-      const text = typeof item === 'object' ? JSON.stringify(item) : String(item)
-      parts.push(`${encodeURIComponent(key)}=${encodeURIComponent(text)}`)
-    }
-  }
-  return parts.join('&')
-}
 
 export interface ReloginGate {
   readonly open: boolean
@@ -105,27 +95,10 @@ export interface Call extends CallOptions {
   data?: unknown
 }
 
-const ABSOLUTE_URL = /^([a-z][a-z\d+\-.]*:)?\/\//i
-
-function joined(baseURL: string, url: string): string {
-  if (!baseURL || ABSOLUTE_URL.test(url)) return url
-  return url ? `${baseURL.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}` : baseURL
-}
-
-/** Where a call goes: a path joins the base with one slash, and the query follows any query the url has. */
-export function callUrl(baseURL: string, url: string, params?: object): string {
-  let full = joined(baseURL, url)
-  const query = serializeQuery(params)
-  if (!query) return full
-  if (full.includes('#')) full = full.slice(0, full.indexOf('#'))
-  return `${full}${full.includes('?') ? '&' : '?'}${query}`
-}
-
 function headersOf(call: Call): Headers {
   const headers = new Headers(call.headers)
-  if (!headers.has('Accept')) headers.set('Accept', 'application/json, text/plain, */*')
-  // on every request, GET included
-  headers.set('Content-Type', 'application/json')
+  if (!headers.has('Accept')) headers.set('Accept', CALL_HEADERS.Accept)
+  headers.set('Content-Type', CALL_HEADERS['Content-Type'])
   const token = getToken()
   if (token) headers.set('Authorization', `Bearer ${token}`)
   else headers.delete('Authorization')
@@ -159,13 +132,29 @@ interface Reply {
   body: unknown
 }
 
+/** The reply the page head already asked for with this very request, bound by the call's timeout. */
+function earlyReply(href: string, init: RequestInit, signal: AbortSignal): Promise<EarlyText> | undefined {
+  // a call with a body of its own was never started early
+  if (init.body !== undefined) return undefined
+  const headers = init.headers instanceof Headers ? init.headers : new Headers(init.headers)
+  const early = takeEarlyReply(init.method ?? 'GET', href, headers.get('Authorization') ?? '')
+  if (!early) return undefined
+  const aborted = new Promise<never>((_, reject) => signal.addEventListener('abort', () => reject(signal.reason), { once: true }))
+  return Promise.race([early, aborted])
+}
+
+async function send(href: string, init: RequestInit, signal: AbortSignal): Promise<EarlyText> {
+  const res = await fetch(href, { ...init, signal })
+  return { status: res.status, text: await res.text() }
+}
+
 /** Sends a call and reads its body; a dropped connection or a timeout rejects with a TransportError. */
 async function exchange(href: string, init: RequestInit, call: Call, timeout: number): Promise<Reply> {
   const abort = new AbortController()
   const timer = timeout > 0 ? setTimeout(() => abort.abort(), timeout) : undefined
   try {
-    const res = await fetch(href, { ...init, signal: abort.signal })
-    return { status: res.status, body: parsed(await res.text()) }
+    const { status, text } = await (earlyReply(href, init, abort.signal) ?? send(href, init, abort.signal))
+    return { status, body: parsed(text) }
   } catch {
     throw new TransportError(abort.signal.aborted ? `timeout of ${timeout}ms exceeded` : 'Network Error', call.url)
   } finally {

@@ -6,6 +6,7 @@ import { accountHttp } from './request'
 import { ApiError, TransportError } from './types'
 import { NETWORK_MESSAGE, RELOGIN_MESSAGE, callUrl, describeError } from './client'
 import { inspect } from 'node:util'
+import { putEarlyReply } from '@/platform/earlyReplies'
 import { useUserStore, TOKEN_KEY } from '@/stores/user'
 import { useHandlers, loginAs, setSwitch, requestLog, flush } from '../../tests/fake'
 
@@ -231,6 +232,35 @@ describe('where a call goes', () => {
     ['', '/t', undefined, '/t'],
   ])('base %j and url %j with %j go to %s', (base, url, params, expected) => {
     expect(callUrl(base, url, params)).toBe(expected)
+  })
+})
+
+describe('a reply the page head started early', () => {
+  const early = (text: string, authorization = '') => putEarlyReply('GET', '/vantrelle/t?a=1', authorization, Promise.resolve({ status: 200, text }))
+
+  it('is taken in place of the call, once, and judged like any reply', async () => {
+    early(JSON.stringify({ code: 500, msg: '库存不足' }))
+    await expect(http.get('/t', { a: 1 })).rejects.toMatchObject({ code: 500, msg: '库存不足' })
+    expect(toasts()).toEqual(['库存不足'])
+    expect(requestLog()).toEqual([])
+    reply({ code: 200, msg: '', data: 'fresh' })
+    await expect(http.get('/t', { a: 1 })).resolves.toBe('fresh')
+    expect(requestLog()).toHaveLength(1)
+  })
+
+  it('started without the login the call now carries, is asked again', async () => {
+    early(JSON.stringify({ code: 200, msg: '', data: 'visitor' }))
+    loginAs('seller')
+    reply({ code: 200, msg: '', data: 'member' })
+    await expect(http.get('/t', { a: 1 })).resolves.toBe('member')
+    expect(requestLog().map((r) => r.authorized)).toEqual([true])
+  })
+
+  it('that never arrives fails at the call\'s own timeout', async () => {
+    putEarlyReply('GET', '/vantrelle/t', '', new Promise(() => undefined))
+    const error = await http.get('/t', undefined, { timeout: 50 }).catch((e: unknown) => e)
+    expect(error).toBeInstanceOf(TransportError)
+    expect(toasts()).toEqual([NETWORK_MESSAGE])
   })
 })
 

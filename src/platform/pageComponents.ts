@@ -41,6 +41,12 @@ export function loadPageComponent(path: string): Promise<Component> {
   return c
 }
 
+/** A page the main script carries itself: it draws without a chunk of its own. */
+export function pageArrived(path: string, component: Component): void {
+  arrived.set(path, component)
+  cache.set(path, Promise.resolve(component))
+}
+
 /** The page component of `path` if its chunk has already arrived. */
 export function arrivedPageComponent(path: string): Component | undefined {
   return arrived.get(path)

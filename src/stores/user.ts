@@ -2,6 +2,7 @@ import { defineStore } from 'pinia'
 import { getStorage, setStorage, removeStorage } from '@/platform'
 import { currentPinia } from './pinia'
 import { STORAGE_KEYS } from '@/app/paths'
+import { isSaneToken } from '@/api/token'
 
 export const TOKEN_KEY = STORAGE_KEYS.token
 export const USER_INFO_KEY = STORAGE_KEYS.userInfo
@@ -108,15 +109,6 @@ function readJsonKey(key: string): unknown {
 }
 
 /** The stored token, or an empty text. */
-// the characters a bearer token may hold, and far more length than any login issues
-const SANE_TOKEN = /^[A-Za-z0-9\-._~+/]+=*$/
-const MAX_TOKEN_LENGTH = 4096
-
-/** A text that can be a bearer token; anything else (a huge or garbled stored value) is none. */
-export function isSaneToken(token: unknown): token is string {
-  return typeof token === 'string' && token.length <= MAX_TOKEN_LENGTH && SANE_TOKEN.test(token)
-}
-
 export function getToken(): string {
   const token = getStorage(TOKEN_KEY)
   return isSaneToken(token) ? token : ''

@@ -1,6 +1,5 @@
 import type { App } from 'vue'
-import { buildUrl, toast, getSystemInfo } from '@/platform'
-import { settings } from '@/app/settings'
+import { toast, getSystemInfo } from '@/platform'
 
 /** The toast of the clients and most pages; the text is always shown as text. */
 export function $showToast(text: unknown): void {
@@ -14,15 +13,7 @@ export function $getNavHeight(): string {
   return `${44 + getSystemInfo().statusBarHeight}px`
 }
 
-/**
- * A stored file name to its address on the exchange's server. The name goes into the query
- * percent-encoded, so a name holding "&" or "#" still names one file.
- */
-export function getFullPath(name?: string | null, preview = false): string {
-  if (!name) return ''
-  if (name.startsWith('http') || name.startsWith('/static') || name.startsWith('/vantrelle-operate')) return name
-  return buildUrl(`${settings.mainBaseUrl}/file/${preview ? 'previewFile' : 'downloadFile'}`, { fileName: name })
-}
+export { getFullPath } from './fullPath'
 
 export const GET_FULL_PATH_KEY = 'getFullPath'
 export const NEW_PRICE_FORMAT_KEY = 'newPriceFormat'

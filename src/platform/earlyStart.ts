@@ -1,0 +1,64 @@
+// Runs in the page head, before the app's scripts have arrived: a launch on the home tab starts
+// the home screen's calls at once, and the client takes their replies instead of asking again.
+// Only what the client itself would send is sent: the same method, address and headers.
+import { HOME_EARLY_CALLS } from '@/app/earlyCalls'
+import { STORAGE_KEYS } from '@/app/paths'
+import { settings } from '@/app/settings'
+import { CALL_HEADERS, callUrl } from '@/api/callUrl'
+import { isSaneToken } from '@/api/token'
+import { getFullPath } from '@/utils/fullPath'
+import { putEarlyReply, type EarlyText } from './earlyReplies'
+
+// the address of a launch on the home tab, as the launch frame reads it
+const HOME_LAUNCH = /^(#\/?(pages\/index\/index)?(\?.*)?)?$/
+
+function storedToken(): string {
+  try {
+    const value: unknown = JSON.parse(localStorage.getItem(STORAGE_KEYS.token) ?? 'null')
+    return isSaneToken(value) ? value : ''
+  } catch {
+    return ''
+  }
+}
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v)
+}
+
+/** The first banner's picture, fetched and decoded while the scripts download. */
+function preloadBanner({ text }: EarlyText): void {
+  let body: unknown
+  try {
+    body = JSON.parse(text)
+  } catch {
+    return
+  }
+  const data = isRecord(body) ? body.data : undefined
+  const list = isRecord(data) ? data.advertisingSpaceConfigs : undefined
+  const first: unknown = Array.isArray(list) ? list[0] : undefined
+  const path = isRecord(first) && typeof first.configFilePath === 'string' ? first.configFilePath : ''
+  if (!path) return
+  const img = new Image()
+  img.src = getFullPath(path)
+  img.decode().catch(() => undefined)
+}
+
+function start(): void {
+  if (!HOME_LAUNCH.test(location.hash) || typeof fetch !== 'function') return
+  const token = storedToken()
+  const authorization = token ? `Bearer ${token}` : ''
+  const headers: Record<string, string> = { ...CALL_HEADERS }
+  if (authorization) headers.Authorization = authorization
+  for (const call of HOME_EARLY_CALLS) {
+    if (call.member && !token) continue
+    const href = callUrl(settings.mainBaseUrl, call.url, call.params)
+    // read whole as it arrives, so the app finds the body ready
+    const reply = fetch(href, { method: call.method, headers }).then(async (r) => ({ status: r.status, text: await r.text() }))
+    // a reply nobody takes must not surface as an unhandled failure
+    reply.catch(() => undefined)
+    putEarlyReply(call.method, href, authorization, reply)
+    if (call.banner) reply.then(preloadBanner, () => undefined)
+  }
+}
+
+start()
