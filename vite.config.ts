@@ -26,6 +26,8 @@ export default defineConfig({
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 800,
+    // every browser the app runs in preloads modules itself
+    modulePreload: { polyfill: false },
     // the PDF viewer is a page of its own, so pdf.js stays out of the app's bundle
     rollupOptions: {
       input: {

@@ -1,10 +1,9 @@
 import { createApp } from 'vue'
 import App from './App.vue'
-import { startApp, prefetchPages, pageArrived } from '@/platform'
+import { startApp, prefetchPages, pageArrived, preloadNotices } from '@/platform'
 import { PREFETCH_ROUTES } from '@/app/routes'
 import { whenNetworkQuiet } from '@/api/client'
 import { $showToast, $getNavHeight, getFullPath, installAppFunctions, GET_FULL_PATH_KEY, NEW_PRICE_FORMAT_KEY } from '@/utils/index'
-import { $downloadFile, $downloadFile2 } from '@/utils/fileUtils'
 import { newPriceFormat } from '@/utils/format'
 import { http } from '@/api/http'
 import { api } from '@/api'
@@ -17,6 +16,11 @@ import { PAGES } from '@/app/paths'
 // trip of its own between the script and the first screen
 pageArrived(PAGES.home.slice(1), HomePage)
 
+// downloads are no part of the first screen: their code arrives with the first one
+const fileUtils = () => import('@/utils/fileUtils')
+const $downloadFile = (...a: Parameters<typeof import('@/utils/fileUtils').$downloadFile>) => fileUtils().then((m) => m.$downloadFile(...a))
+const $downloadFile2 = (...a: Parameters<typeof import('@/utils/fileUtils').$downloadFile2>) => fileUtils().then((m) => m.$downloadFile2(...a))
+
 const app = createApp(App)
 installAppFunctions(app, { $showToast, $downloadFile, $downloadFile2, $getNavHeight, $http: http, $api: api })
 app.use(pinia)
@@ -25,4 +29,7 @@ app.provide(NEW_PRICE_FORMAT_KEY, newPriceFormat)
 app.mount('#app')
 startApp()
 // the first screen's own calls share the phone's few connections; likely next pages come after
-void whenNetworkQuiet().then(() => prefetchPages(PREFETCH_ROUTES))
+void whenNetworkQuiet().then(() => {
+  preloadNotices()
+  prefetchPages(PREFETCH_ROUTES)
+})

@@ -1,7 +1,25 @@
-import { showToast as vantToast, showLoadingToast, closeToast } from 'vant'
-import 'vant/es/toast/style'
+// the first screen draws no notice: the toast's code arrives with the first one asked for, or
+// once the first screen's calls are done (preloadNotices), dialogs and the image previewer when
+// first asked for
+let toastKitLoad: Promise<typeof import('vant/es/toast')> | null = null
+const toastKit = () => (toastKitLoad ??= Promise.all([import('vant/es/toast'), import('vant/es/toast/style')]).then(([m]) => m))
+// notices asked for while the code is on its way keep their order
+let toastTurn: Promise<unknown> = Promise.resolve()
+function withToastKit(show: (kit: typeof import('vant/es/toast')) => void): void {
+  toastTurn = toastTurn
+    .then(toastKit)
+    .then(show)
+    .catch((e: unknown) => {
+      // a failed load may be asked for again by the next notice
+      toastKitLoad = null
+      console.warn('notice unavailable', e)
+    })
+}
 
-// dialogs and the image previewer are rare at start, so their code arrives when first asked for
+export function preloadNotices(): void {
+  toastKit().catch(() => (toastKitLoad = null))
+}
+
 const dialogKit = () => Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')]).then(([m]) => m)
 const previewKit = () =>
   Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')]).then(([m]) => m)
@@ -25,23 +43,24 @@ export function toast(options: ToastOptions | string): void {
   loadingShown = false
   const type = o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : 'text'
   // the message goes in as text: server messages are never markup
-  vantToast({ ...NOTICE_ROLE, message: String(o.title), type, duration: o.duration ?? 1500, wordBreak: 'break-word' })
+  const message = String(o.title)
+  withToastKit((kit) => kit.showToast({ ...NOTICE_ROLE, message, type, duration: o.duration ?? 1500, wordBreak: 'break-word' }))
 }
 
 export function hideToast(): void {
-  closeToast()
+  withToastKit((kit) => kit.closeToast())
 }
 
 export function showLoading(title = ''): void {
   loadingShown = true
-  showLoadingToast({ ...NOTICE_ROLE, message: title, forbidClick: true, duration: 0 })
+  withToastKit((kit) => kit.showLoadingToast({ ...NOTICE_ROLE, message: title, forbidClick: true, duration: 0 }))
 }
 
 /** Closes the loading indicator; a toast that has replaced it stays. */
 export function hideLoading(): void {
   if (!loadingShown) return
   loadingShown = false
-  closeToast()
+  withToastKit((kit) => kit.closeToast())
 }
 
 export interface ModalOptions {
