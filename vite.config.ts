@@ -21,6 +21,8 @@ if (process.env.KELVRA_FAKE !== '0') plugins.push(fakeExchangePlugin())
 export default defineConfig({
   base: '/',
   plugins,
+  // every component is written with setup: the options API stays out of the bundle
+  define: { __VUE_OPTIONS_API__: 'false' },
   css: { postcss: { plugins: [rpxUnits()] } },
   resolve: { alias: { '@': new URL('./src', import.meta.url).pathname } },
   build: {

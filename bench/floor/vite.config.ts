@@ -7,6 +7,7 @@ export default defineConfig({
   base: '/',
   publicDir: new URL('./public', import.meta.url).pathname,
   plugins: [vue()],
+  define: { __VUE_OPTIONS_API__: 'false' },
   build: { outDir: process.env.BENCH_FLOOR_DIST || new URL('../../dist-floor', import.meta.url).pathname, emptyOutDir: true, target: 'es2020' },
   logLevel: 'warn',
 })
