@@ -85,6 +85,8 @@ describe('detail page cart and buy', () => {
     loginAs('buyer')
     const w = openDetail({ id: API.id, type: '产品', ...extra })
     await until(() => w.text().includes('立即购买'))
+    // the strip's tabs are drawn a frame after the top of the page
+    await until(() => w.find('.detail-page__strip').text() !== '')
     expect(w.find('.detail-page__strip').text()).toContain('API详情')
     await button(w, '立即购买').trigger('click')
     expect(platform.navigateTo).toHaveBeenCalledWith({ url: '/pages/dataMarket/buy', query: { id: API.id, type: '产品', productType: 'dataApi', sizeIdx: 0 } })
