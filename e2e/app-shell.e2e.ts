@@ -46,7 +46,7 @@ describe('app shell', () => {
     }
     // held scripts: the calls go out all the same, from the page head
     await p.page.route('**/assets/main-*.js', async (r) => {
-      await new Promise((done) => setTimeout(done, 600))
+      await new Promise((done) => setTimeout(done, 1500))
       await r.continue()
     })
     await p.page.goto(baseUrl() + '/', { waitUntil: 'commit' })
