@@ -6,38 +6,27 @@ import { STORAGE_KEYS } from '@/app/paths'
 import { settings } from '@/app/settings'
 import { CALL_HEADERS, callUrl } from '@/api/callUrl'
 import { isSaneToken } from '@/api/token'
+import { readEnvelopeText } from '@/api/envelope'
+import { listOf, recordOf } from '@/api/normalize'
+import type { AdvertisingConfig } from '@/api/records/market'
 import { getFullPath } from '@/utils/fullPath'
 import { putEarlyReply, type EarlyText } from './earlyReplies'
+import { getStorage } from './storage'
 
 // the address of a launch on the home tab, as the launch frame reads it
 const HOME_LAUNCH = /^(#\/?(pages\/index\/index)?(\?.*)?)?$/
 
 function storedToken(): string {
-  try {
-    const value: unknown = JSON.parse(localStorage.getItem(STORAGE_KEYS.token) ?? 'null')
-    return isSaneToken(value) ? value : ''
-  } catch {
-    return ''
-  }
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
+  const value = getStorage(STORAGE_KEYS.token)
+  return isSaneToken(value) ? value : ''
 }
 
 /** The first banner's picture, fetched and decoded while the scripts download. */
 function preloadBanner({ text }: EarlyText): void {
-  let body: unknown
-  try {
-    body = JSON.parse(text)
-  } catch {
-    return
-  }
-  const data = isRecord(body) ? body.data : undefined
-  const list = isRecord(data) ? data.advertisingSpaceConfigs : undefined
-  const first: unknown = Array.isArray(list) ? list[0] : undefined
-  const path = isRecord(first) && typeof first.configFilePath === 'string' ? first.configFilePath : ''
-  if (!path) return
+  // read as the home reads it
+  const configs = listOf<AdvertisingConfig>(recordOf(readEnvelopeText(text)?.data), 'advertisingSpaceConfigs')
+  const path = configs[0]?.configFilePath
+  if (typeof path !== 'string' || !path) return
   const img = new Image()
   img.src = getFullPath(path)
   img.decode().catch(() => undefined)
