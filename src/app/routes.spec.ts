@@ -2,7 +2,8 @@ import { readdirSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { findRoute, pageFileOf, routes } from './routes'
-import { hasPageFile, loadPageComponent, pageFileList } from '@/platform/pageComponents'
+import { loadPageComponent } from '@/platform/pageComponents'
+import { hasPageFile, pageFileList } from '@/platform/pageFiles'
 
 const SRC = join(import.meta.dirname, '..')
 

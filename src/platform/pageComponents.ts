@@ -1,39 +1,21 @@
 import type { Component } from 'vue'
-import { findRoute, pageFileOf } from '@/app/routes'
 
-// Every page file is its own chunk, fetched the first time its route opens.
-const pageFiles = import.meta.glob<{ default: Component }>(['../pages/**/*.vue', '!../pages/**/components/**'])
+const pageFiles = () => import('./pageFiles')
 
 const cache = new Map<string, Promise<Component>>()
 // pages whose chunk has arrived, so a page opened again or prefetched draws without waiting a turn
 const arrived = new Map<string, Component>()
 
-/** The key of a route's page file in `pageFiles`. */
-function fileKey(routePath: string): string {
-  const route = findRoute(routePath)
-  return `../${route ? pageFileOf(route) : routePath}.vue`
-}
-
-/** The page files that exist, as paths under src/ without ".vue". */
-export function pageFileList(): string[] {
-  return Object.keys(pageFiles).map((k) => k.slice(3, -4))
-}
-
-export function hasPageFile(routePath: string): boolean {
-  return fileKey(routePath) in pageFiles
-}
-
 /** The page of a route; a path without a page file fails like a chunk that cannot be fetched. */
 export function loadPageComponent(path: string): Promise<Component> {
   let c = cache.get(path)
   if (!c) {
-    const loader = pageFiles[fileKey(path)]
-    c = loader
-      ? loader().then((m) => {
-          arrived.set(path, m.default)
-          return m.default
-        })
-      : Promise.reject(new Error(`no page file for ${path}`))
+    c = pageFiles()
+      .then((files) => files.importPage(path))
+      .then((m) => {
+        arrived.set(path, m.default)
+        return m.default
+      })
     // a failed chunk (lost connection) may be fetched again on the next visit
     c.catch(() => cache.delete(path))
     cache.set(path, c)

@@ -53,7 +53,7 @@ describe('prefetching once the network is quiet', () => {
     expect(fetched).not.toHaveBeenCalled()
     expect(idle).toHaveLength(1)
     idle[0]()
-    await until(() => fetched.mock.calls.length > 0)
-    expect(fetched).toHaveBeenCalledWith('pages/account/AboutUs')
+    // the table of page chunks is a module of its own, fetched first
+    await vi.waitFor(() => expect(fetched).toHaveBeenCalledWith('pages/account/AboutUs'), { timeout: 5000 })
   })
 })
