@@ -151,3 +151,29 @@ describe('the zone of an item', () => {
     expect(card.find('.chip--site').exists() ? card.find('.chip--site').text() : '').toBe(chip)
   })
 })
+
+describe('the tag chips of an item', () => {
+  const tagChips = (w: ReturnType<typeof mount>) => w.findAll('.chip:not(.chip--site)').map((c) => c.text())
+  const tagRow = (w: ReturnType<typeof mount>) =>
+    w.findAll('.info-row').find((r) => r.find('.info-row__key').text() === '标签')!.text().replace('标签', '').trim()
+
+  it('shows no code as a label before the tag dictionary arrives, and the labels once it is there', async () => {
+    const detailData = { tags: '1,2' }
+    const card = mount(ProductTopCard, { props: { detailData, priceRegList: [] } })
+    const service = mount(ServiceTopCard, { props: { detailData } })
+    const info = mount(BasicInfo, { props: { detailData, dataType: '产品' } })
+    expect([tagChips(card), tagChips(service), tagRow(info)]).toEqual([[], [], ''])
+    useDictStore().setDict('product_lable', [
+      { label: '高频更新', value: '1' },
+      { label: '权威来源', value: '2' },
+    ])
+    await card.vm.$nextTick()
+    expect([tagChips(card), tagChips(service), tagRow(info)]).toEqual([['高频更新', '权威来源'], ['高频更新', '权威来源'], '高频更新,权威来源'])
+  })
+
+  it('shows a code no label goes by as it stands once the dictionary is there', () => {
+    useDictStore().setDict('product_lable', [{ label: '高频更新', value: '1' }])
+    const card = mount(ProductTopCard, { props: { detailData: { tags: '1,9' }, priceRegList: [] } })
+    expect(tagChips(card)).toEqual(['高频更新', '9'])
+  })
+})

@@ -1,5 +1,6 @@
 import { getDictLabel } from '@/utils/dict'
-import { formatSite } from '@/utils/format'
+import { dictStore } from '@/stores/dict'
+import { formatSite, splitList } from '@/utils/format'
 
 /** The label of a cached dictionary value as text; the value itself when it is not cached. */
 export function dictText(value: string | number | null | undefined, type: string): string {
@@ -21,3 +22,11 @@ export function industryChip(siteCode: string | null | undefined): string {
 }
 
 export const productLabel = (value: string): string => dictText(value, 'product_lable')
+
+/**
+ * The labels of comma-joined tag codes. None until the tag dictionary has arrived: an item opened
+ * right after launch would otherwise show its codes ("1") as chips for a moment.
+ */
+export function tagLabelList(tags: string | null | undefined): string[] {
+  return dictStore().getDict('product_lable') === undefined ? [] : splitList(tags).map(productLabel)
+}
