@@ -50,7 +50,9 @@ describe('app shell', () => {
       await r.continue()
     })
     await p.page.goto(baseUrl() + '/', { waitUntil: 'commit' })
-    await expect.poll(async () => (await homeCalls()).length).toBe(5)
+    // the first screen's three; the sections below it ask once the app has drawn it
+    await expect.poll(async () => (await homeCalls()).length).toBe(3)
+    expect((await homeCalls()).map((r) => r.path).filter((path) => /zoneList|highQualityQuotientList/.test(path))).toEqual([])
     expect(await p.page.locator('.home').count()).toBe(0)
     await p.page.locator('.home .cards > *').first().waitFor()
     await p.page.unroute('**/assets/main-*.js')

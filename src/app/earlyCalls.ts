@@ -18,7 +18,5 @@ export const HOME_EARLY_CALLS: readonly EarlyCall[] = [
   { method: 'GET', url: '/frontDeskHomePage/frontPageLatestProduct', params: { num: 4 } },
   // a read, though the server takes it by POST
   { method: 'POST', url: '/receptionIndex/quantityStatistics' },
-  { method: 'GET', url: '/featuredZone/zoneList', params: { zoneType: 1, pushHomePage: 1 } },
-  { method: 'GET', url: '/highQualityQuotient/highQualityQuotientList' },
   { method: 'GET', url: '/message/getNotReadCount', member: true },
 ]

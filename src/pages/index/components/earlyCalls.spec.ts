@@ -16,7 +16,7 @@ describe('the calls the page head starts early', () => {
     if (member) loginAs('buyer')
     clearRequestLog()
     const { result, unmount } = withSetup(() => useHome())
-    result.refresh()
+    result.refreshFirstScreen()
     await flush()
     const made = requestLog().map((r) => asKey(r.method, r.path, r.query))
     const early = HOME_EARLY_CALLS.filter((c) => member || !c.member).map((c) => asKey(c.method, `/vantrelle${c.url}`, c.params))

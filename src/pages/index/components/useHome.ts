@@ -50,15 +50,25 @@ export function useHome() {
   const merchants = useLoadState(() => api.home.highQualityQuotientList(), { label: 'home merchants' })
   const unread = useLoadState(async () => (await api.my.getNotReadCount()).count, { label: 'unread count' })
 
-  function refresh() {
+  /** What the first screen shows. */
+  function refreshFirstScreen() {
     void content.load(0)
-    void zones.load(0)
     void banners.load()
     void counts.load()
-    void merchants.load()
     // a visitor has no messages: nothing is asked for
     if (user.isLogin) void unread.load()
     else unread.reset()
+  }
+
+  /** The sections below the first screen. */
+  function refreshBelow() {
+    void zones.load(0)
+    void merchants.load()
+  }
+
+  function refresh() {
+    refreshFirstScreen()
+    refreshBelow()
   }
 
   return {
@@ -69,5 +79,7 @@ export function useHome() {
     content,
     zones,
     refresh,
+    refreshFirstScreen,
+    refreshBelow,
   }
 }
