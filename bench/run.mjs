@@ -233,14 +233,19 @@ async function main() {
   const floorFront = await frontServer(FLOOR_DIST, fake.port)
   const appOrigin = `http://127.0.0.1:${appFront.address().port}`
   const floorOrigin = `http://127.0.0.1:${floorFront.address().port}`
-  const browser = await chromium.launch({ executablePath: findChromium() ?? undefined, args: CHROMIUM_FLAGS })
+  const launch = () => chromium.launch({ executablePath: findChromium() ?? undefined, args: CHROMIUM_FLAGS })
   const appRuns = []
   const floorRuns = []
   let screenDiff
+  let browser = await launch()
   try {
     screenDiff = await compareScreens(browser, appOrigin, floorOrigin)
     for (let i = 0; i < RUNS; i++) {
       console.log(`run ${i + 1} of ${RUNS}`)
+      // each run is a cold launch in a browser of its own: a run's thousand rows and twenty pushes
+      // must not slow the next one down
+      await browser.close()
+      browser = await launch()
       floorRuns.push(await measureHome(browser, floorOrigin, false))
       const home = await measureHome(browser, appOrigin, true)
       appRuns.push({ ...home, ...(await measureLongList(browser, appOrigin)) })
