@@ -20,9 +20,15 @@ export function getSystemInfo(): SystemInfo {
   return {
     // a browser draws no status bar over the page
     statusBarHeight: 0,
-    windowHeight: window.innerHeight,
+    // the sizes are read when asked for: reading the column's width lays the page out, which a
+    // title bar asking for the status bar's height has no need of while a page is mounting
+    get windowHeight() {
+      return window.innerHeight
+    },
     // the app's window is its column, narrower than the browser's on a wide screen
-    windowWidth: document.body?.clientWidth || window.innerWidth,
+    get windowWidth() {
+      return document.body?.clientWidth || window.innerWidth
+    },
     appVersion: settings.appVersion,
     platform: phoneSystem(),
   }
