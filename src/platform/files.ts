@@ -1,3 +1,6 @@
+import { previewImage } from './notices'
+import { viewerAddress } from './viewer'
+
 export interface PickedFile {
   name: string
   size: number
@@ -99,11 +102,41 @@ export interface DownloadResult {
   filePath: string
 }
 
-const downloaded = new Map<string, Blob>()
+interface Downloaded {
+  blob: Blob
+  fileName: string
+}
 
-function saveBlob(blob: Blob, fileName: string): string {
-  const href = URL.createObjectURL(blob)
-  downloaded.set(href, blob)
+const downloaded = new Map<string, Downloaded>()
+
+// a blob address has the app's own origin: a stored file navigated to would run as a page of the
+// app, so whatever the server said its type was, only these kinds are shown, and by the app's viewers
+const PDF = new Set(['pdf'])
+const PICTURES = new Map([
+  ['png', 'image/png'],
+  ['jpg', 'image/jpeg'],
+  ['jpeg', 'image/jpeg'],
+  ['gif', 'image/gif'],
+  ['webp', 'image/webp'],
+  ['bmp', 'image/bmp'],
+  ['svg', 'image/svg+xml'],
+])
+
+export type DocumentKind = 'pdf' | 'picture' | 'other'
+
+/** What a file is opened as, by its name's extension alone. */
+export function documentKind(fileName: string): DocumentKind {
+  const ext = extension(fileName)
+  if (PDF.has(ext)) return 'pdf'
+  return PICTURES.has(ext) ? 'picture' : 'other'
+}
+
+function extension(fileName: string): string {
+  return /\.([a-z0-9]+)$/i.exec(fileName.trim())?.[1].toLowerCase() ?? ''
+}
+
+function clickDownload(blob: Blob, fileName: string): string {
+  const href = URL.createObjectURL(new Blob([blob], { type: 'application/octet-stream' }))
   const a = document.createElement('a')
   a.href = href
   a.download = fileName
@@ -111,6 +144,12 @@ function saveBlob(blob: Blob, fileName: string): string {
   document.body.appendChild(a)
   a.click()
   a.remove()
+  return href
+}
+
+function saveBlob(blob: Blob, fileName: string): string {
+  const href = clickDownload(blob, fileName)
+  downloaded.set(href, { blob, fileName })
   return href
 }
 
@@ -142,10 +181,22 @@ export async function downloadToTemp(url: string): Promise<DownloadResult> {
   return { statusCode: 200, filePath: href }
 }
 
-/** Opens a file downloaded before in a new browser tab. */
+/**
+ * Opens a file downloaded before: a PDF in the app's PDF viewer (a new tab), a picture in the
+ * picture viewer; anything else is saved once more. The file itself is never navigated to.
+ */
 export function openDocument(filePath: string): Promise<void> {
-  if (!filePath || !downloaded.has(filePath)) return Promise.reject(new Error('file not found'))
-  // with noopener the browser hands back no window, so a blocked tab cannot be told apart
-  window.open(filePath, '_blank', 'noopener')
+  const file = downloaded.get(filePath)
+  if (!filePath || !file) return Promise.reject(new Error('file not found'))
+  const kind = documentKind(file.fileName)
+  if (kind === 'pdf') {
+    // the viewer reads the bytes and draws them with pdf.js; with noopener no window comes back,
+    // so a blocked tab cannot be told apart
+    window.open(viewerAddress(URL.createObjectURL(new Blob([file.blob], { type: 'application/pdf' }))), '_blank', 'noopener')
+  } else if (kind === 'picture') {
+    previewImage([URL.createObjectURL(new Blob([file.blob], { type: PICTURES.get(extension(file.fileName)) }))])
+  } else {
+    clickDownload(file.blob, file.fileName)
+  }
   return Promise.resolve()
 }

@@ -14,6 +14,11 @@ describe('viewer file source', () => {
     expect(fileToLoad(`?file=${encodeURIComponent(file)}`, BASE, ORIGINS)?.href).toBe(href)
   })
 
+  it('loads a file the app downloaded itself: a blob address of its own origin only', () => {
+    expect(fileToLoad(`?file=${encodeURIComponent('blob:https://app.example.com/5d1c')}`, BASE, ORIGINS)?.href).toBe('blob:https://app.example.com/5d1c')
+    expect(fileToLoad(`?file=${encodeURIComponent('blob:https://files.example.com/5d1c')}`, BASE, ORIGINS)).toBeNull()
+  })
+
   it.each([
     ['', 'no file'],
     ['https://evil.example.net/r.pdf', 'another origin'],

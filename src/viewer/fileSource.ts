@@ -1,6 +1,7 @@
 /**
  * The file the viewer was asked for: the `file` query value resolved against the app's own
- * address, or null when it is empty, no web address, or outside the allowed origins.
+ * address, or null when it is empty, no web address, or outside the allowed origins. A file the
+ * app downloaded itself comes as a blob address of the viewer's own origin.
  */
 export function fileToLoad(search: string, base: string, origins: readonly string[]): URL | null {
   const value = new URLSearchParams(search).get('file')
@@ -11,6 +12,7 @@ export function fileToLoad(search: string, base: string, origins: readonly strin
   } catch {
     return null
   }
+  if (url.protocol === 'blob:') return url.origin === new URL(base).origin ? url : null
   if (url.protocol !== 'http:' && url.protocol !== 'https:') return null
   return origins.some((o) => sameOrigin(o, url.origin)) ? url : null
 }

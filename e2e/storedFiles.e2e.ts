@@ -1,0 +1,149 @@
+import { describe, it, expect, beforeEach, afterEach } from 'vitest'
+import type { Download, Page } from 'playwright-core'
+import { phone, fake, topRoute, type Phone } from './phone'
+import { BUYER, SELLER_LOGIN, fillLogin, openOrders, topOf } from './flows'
+
+// A stored file that runs as a page of the app leaves this mark in the app's storage, with the
+// token it could read.
+const MARK = 'stored-file-ran'
+const page = (what: string) =>
+  `<!doctype html><title>${what}</title><h1 id="stored">${what}</h1><script>localStorage.setItem('${MARK}', localStorage.getItem('morvessa-token') || 'no token')</script>`
+const SVG = `<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40"><rect width="40" height="40" fill="#1349B7"/><script>localStorage.setItem('${MARK}', localStorage.getItem('morvessa-token') || 'no token')</script></svg>`
+
+let buyer: Phone
+let seller: Phone
+beforeEach(async () => {
+  await fake.reset()
+  buyer = await phone()
+  seller = await phone()
+})
+afterEach(async () => {
+  await buyer.close()
+  await seller.close()
+})
+
+/** Every tab the phone has open, and whether any stored file left its mark in the app's storage. */
+async function nothingRan(p: Phone, opened: string[]) {
+  const marks = await p.page.evaluate((key) => localStorage.getItem(key), MARK)
+  return { marks, blobTabs: opened.filter((u) => u.startsWith('blob:')), tabs: p.context.pages().filter((t) => t.url().startsWith('blob:')).length }
+}
+
+/** The addresses of the tabs the phone opens from now on, as each one settles. */
+function watchTabs(p: Phone): string[] {
+  const opened: string[] = []
+  p.context.on('page', (tab) => {
+    opened.push(tab.url())
+    tab.on('framenavigated', (f) => f === tab.mainFrame() && opened.push(f.url()))
+  })
+  return opened
+}
+
+/** Calls the main API as the phone's logged-in company, the way its own forms would. */
+async function asCompany<T>(p: Page, path: string, body: unknown): Promise<T> {
+  return p.evaluate(
+    async ({ path, body }) => {
+      const stored = localStorage.getItem('morvessa-token') ?? ''
+      const token = stored.startsWith('"') ? (JSON.parse(stored) as string) : stored
+      const r = await fetch(`/vantrelle${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` }, body: JSON.stringify(body) })
+      return ((await r.json()) as { data: T }).data
+    },
+    { path, body },
+  )
+}
+
+async function storeFile(p: Page, name: string, type: string, text: string): Promise<string> {
+  return p.evaluate(
+    async ({ name, type, text }) => {
+      const stored = localStorage.getItem('morvessa-token') ?? ''
+      const token = stored.startsWith('"') ? (JSON.parse(stored) as string) : stored
+      const form = new FormData()
+      form.append('file', new File([text], name, { type }))
+      const r = await fetch('/vantrelle/common/minio/dateDealPictureUploadAndBucket', { method: 'POST', headers: { Authorization: `Bearer ${token}` }, body: form })
+      return ((await r.json()) as { data: { url: string } }).data.url
+    },
+    { name, type, text },
+  )
+}
+
+describe('a file another company stored', () => {
+  it('a contract the buyer stores as HTML is saved, not run, when the seller downloads it from the order detail', async () => {
+    await fake.scenario('demand-signing')
+    await buyer.open('pages/login/index')
+    await fillLogin(buyer, BUYER)
+    await openOrders(buyer, '采购中心')
+    await topOf(buyer).getByRole('tab', { name: '签约中' }).click()
+    await topOf(buyer).locator('.order-card', { hasText: 'DD202619010001' }).locator('.order-card__btn--signing').click()
+    await expect.poll(() => topRoute(buyer.page)).toBe('pages/pagesOrder/detail')
+    const chooser = buyer.page.waitForEvent('filechooser')
+    await topOf(buyer).locator('.mv-file-upload__picker').click()
+    await (await chooser).setFiles({ name: '采购方合同.html', mimeType: 'text/html', buffer: Buffer.from(page('采购方合同')) })
+    await topOf(buyer).locator('.order-detail__submit').click()
+    await buyer.page.locator('.mv-dialog:visible .mv-alert-button__confirm').click()
+    await expect.poll(() => buyer.page.locator('.van-toast:visible').innerText()).toBe('签约成功')
+
+    await seller.open('pages/login/index')
+    await fillLogin(seller, SELLER_LOGIN)
+    await openOrders(seller, '销售中心')
+    await topOf(seller).getByRole('tab', { name: '签约中' }).click()
+    await topOf(seller).locator('.order-card', { hasText: 'DD202619010001' }).locator('.order-card__btn--signing').click()
+    const row = topOf(seller).locator('.mv-file-item', { hasText: '采购方合同.html' })
+    await expect.poll(() => row.locator('.mv-file-item__action').innerText()).toBe('下载')
+    const opened = watchTabs(seller)
+    const downloads: Download[] = []
+    seller.page.on('download', (d) => downloads.push(d))
+    await row.locator('.mv-file-item__action').click()
+    // saved when downloaded, and saved once more where a viewable file would be opened
+    await expect.poll(() => downloads.length, { timeout: 8000 }).toBe(2)
+    expect(downloads.map((d) => d.suggestedFilename())).toEqual(['采购方合同.html', '采购方合同.html'])
+    expect(await nothingRan(seller, opened)).toEqual({ marks: null, blobTabs: [], tabs: 0 })
+    expect(await seller.page.evaluate(() => localStorage.getItem('morvessa-token'))).not.toBeNull()
+  })
+
+  it('the buyer opens an answer\'s HTML file, SVG with script and HTML named ".pdf" without any of them running in the app', async () => {
+    await seller.open('pages/login/index')
+    await fillLogin(seller, SELLER_LOGIN)
+    const html = await storeFile(seller.page, '说明.html', 'text/html', page('说明'))
+    const svg = await storeFile(seller.page, '图.svg', 'image/svg+xml', SVG)
+    const fakePdf = await storeFile(seller.page, '页面.html', 'text/html', page('报告'))
+    const answerId = await asCompany<string>(seller.page, '/demandAnswerDetail/insertDemandAnswerDetail', {
+      demandId: 'd-802',
+      answerDescription: '方案见附件',
+      answerContacts: '李思琪',
+      answerContactsPhone: '13982176540',
+      answerFile: fakePdf,
+      answerFileName: '报告.pdf',
+      isRead: 2,
+    })
+    for (const [file, name] of [[svg, '图.svg'], [html, '说明.html']]) {
+      await asCompany(seller.page, '/demandAnswerDetail/insertAdditionalRecord', { answerId, answerDescription: '补充', answerFile: file, answerFileName: name })
+    }
+
+    await buyer.open('pages/login/index')
+    await fillLogin(buyer, BUYER)
+    await buyer.open(`pages/my/purchaseCenter/demandManagement/answerDetail?id=${answerId}`)
+    const rows = topOf(buyer).locator('.mv-file-item')
+    await expect.poll(() => rows.allInnerTexts()).toEqual(['报告.pdf\n下载', '图.svg\n下载', '说明.html\n下载'])
+    const opened = watchTabs(buyer)
+    const downloads: Download[] = []
+    buyer.page.on('download', (d) => downloads.push(d))
+
+    // named ".pdf": the PDF viewer reads its bytes with pdf.js and finds no PDF in them
+    const viewer = buyer.context.waitForEvent('page')
+    await rows.nth(0).locator('.mv-file-item__action').click()
+    const tab = await viewer
+    await expect.poll(() => tab.locator('#viewer-status').innerText()).toBe('文件加载失败，无法预览')
+    expect(new URL(tab.url()).pathname).toBe('/hybrid/html/web/viewer.html')
+    expect(await tab.locator('#stored').count()).toBe(0)
+    await tab.close()
+
+    // a picture is shown in the picture viewer, where an SVG runs no script
+    await rows.nth(1).locator('.mv-file-item__action').click()
+    await expect.poll(() => buyer.page.locator('.van-image-preview img').count(), { timeout: 8000 }).toBe(1)
+    await buyer.page.locator('.van-image-preview img').tap()
+    await expect.poll(() => buyer.page.locator('.van-image-preview:visible').count()).toBe(0)
+
+    await rows.nth(2).locator('.mv-file-item__action').click()
+    await expect.poll(() => downloads.map((d) => d.suggestedFilename()), { timeout: 8000 }).toEqual(['报告.pdf', '图.svg', '说明.html', '说明.html'])
+    expect(await nothingRan(buyer, opened)).toEqual({ marks: null, blobTabs: [], tabs: 0 })
+  })
+})
