@@ -1,6 +1,7 @@
 import { describe, it, expect, beforeEach, afterEach } from 'vitest'
 import type { Page } from 'playwright-core'
 import { phone, fake, baseUrl, topRoute, type Phone } from './phone'
+import { fillLogin, topOf } from './flows'
 
 const BUYER = '91510100MA6CK7RQ02'
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64')
@@ -51,7 +52,7 @@ async function openMerchant(page: Page) {
 }
 
 describe('certification in the browser', () => {
-  it('a company certifies as data merchant, pays the fee and sees "缴费审核中" after the fee page reports', async () => {
+  it('a company certifies as data merchant, pays the fee, sees "缴费审核中", and once the fee passes logs in again to its seller menus', async () => {
     const page = p.page
     await reviewer('accountOpening')
     await logIn(page)
@@ -92,5 +93,21 @@ describe('certification in the browser', () => {
     await expect.poll(() => top(page).locator('.van-tag').innerText()).toBe('缴费审核中')
     const proof = (await fake.log()).find((r) => r.path.endsWith('/addPayOrderRecord'))?.body as Record<string, unknown>
     expect(proof).toMatchObject({ payBusinessType: 4, paymentMode: '1', receivePerson: 'Ostreval数据交易中心有限公司' })
+
+    // the identities come with a login: the session that paid still sees the buyer's menus alone
+    await reviewer('dataMerchantMember')
+    const groups = () => topOf(p).locator('.menu-group__title').allInnerTexts()
+    await p.open('pages/my/index')
+    await expect.poll(groups).toEqual(['采购中心'])
+    await topOf(p).getByRole('button', { name: '设置' }).click()
+    await expect.poll(() => topRoute(page)).toBe('pages/account/Setting')
+    await topOf(p).getByText('退出登录').click()
+    await page.getByRole('button', { name: '确定' }).click()
+    await expect.poll(() => topRoute(page)).toBe('pages/my/index')
+    await topOf(p).getByText('去登录').click()
+    await expect.poll(() => topRoute(page)).toBe('pages/login/index')
+    await fillLogin(p, BUYER)
+    await expect.poll(() => topRoute(page)).toBe('pages/my/index')
+    await expect.poll(groups).toEqual(['采购中心', '销售中心', '开发中心'])
   })
 })

@@ -1,6 +1,6 @@
 import { describe, it, expect, beforeEach, afterEach } from 'vitest'
 import type { Page } from 'playwright-core'
-import { phone, fake, topRoute, type Phone } from './phone'
+import { phone, fake, baseUrl, tabBarTab, topRoute, type Phone } from './phone'
 
 // a real PNG (1×1), so the tiles show what was uploaded
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64')
@@ -24,8 +24,19 @@ async function pick(page: Page, labels: string[]) {
   for (const label of labels) await page.locator('.van-popup:visible .van-cascader__option', { hasText: label }).first().click()
 }
 
+async function review(loginName: string, part: string) {
+  const r = await fetch(`${baseUrl()}/__fake/account/review`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ loginName, part }),
+  })
+  expect(r.status).toBe(200)
+}
+
+const CODE = '91510100MA6QH8TT01'
+
 describe('registration in the browser', () => {
-  it('a company applies in two steps and sees the success screen with its masked phone', async () => {
+  it('a company applies in two steps, sees the success screen with its masked phone, and once passed sets its password and logs in', async () => {
     const page = p.page
     await p.open('pages/login/index')
     await top(page).getByText('注册账户').click()
@@ -33,7 +44,7 @@ describe('registration in the browser', () => {
 
     const form = top(page)
     await form.getByPlaceholder('请输入企业名称').fill('青禾数据科技有限公司')
-    await form.getByPlaceholder('请输入企业统一社会信用代码，用于后续登录平台').fill('91510100MA6QH8TT01')
+    await form.getByPlaceholder('请输入企业统一社会信用代码，用于后续登录平台').fill(CODE)
     await form.getByPlaceholder('请输入法人姓名').fill('赵青禾')
     await form.getByPlaceholder('请输入身份证号').fill('510104199001011234')
     await form.getByRole('button', { name: '下一步' }).click()
@@ -70,5 +81,37 @@ describe('registration in the browser', () => {
     expect(sent).toMatchObject({ registerType: 1, belongNode: 'S0101', attributionArea: '460000,460100,460105', smsCode: '246810' })
     expect(sent).not.toHaveProperty('registrantName')
     expect(String(sent.enterpriseBusinessLicenseImg)).toMatch(/^usercenter\/business_license\//)
+
+    // the exchange passes the application; the company sets its own password through "忘记密码"
+    await review(CODE, 'registration')
+    await p.open('pages/my/index')
+    await top(page).getByText('去登录').click()
+    await expect.poll(() => topRoute(page)).toBe('pages/login/index')
+    await top(page).getByText('忘记密码').click()
+    await expect.poll(() => topRoute(page)).toBe('pages/login/RecoveryPwd')
+    const recovery = top(page)
+    await recovery.getByPlaceholder('请输入企业统一社会信用代码').fill(CODE)
+    await recovery.getByRole('button', { name: '获取验证码' }).click()
+    await expect.poll(() => recovery.locator('.sms-code-button').innerText()).toMatch(/^5\d秒$/)
+    await recovery.getByPlaceholder('请输入短信验证码').fill('246810')
+    await recovery.getByPlaceholder('请输入密码，数字和字母混合不少于6位').fill('Qinghe2027')
+    await recovery.getByPlaceholder('请输入确认密码').fill('Qinghe2027')
+    await recovery.getByRole('button', { name: '确定' }).click()
+    await expect.poll(() => top(page).innerText()).toContain('新密码设置成功')
+    await top(page).getByRole('button', { name: '重新登录' }).click()
+    await expect.poll(() => topRoute(page)).toBe('pages/login/index')
+
+    const login = top(page)
+    await login.getByPlaceholder('请输入企业统一社会信用代码').fill(CODE)
+    await login.getByPlaceholder('请输入密码').fill('Qinghe2027')
+    await login.getByText('获取验证码').click()
+    await expect.poll(async () => (await fake.log()).some((r) => r.path.endsWith('/app/sendSms') && (r.body as { userName?: string }).userName === CODE)).toBe(true)
+    await login.getByPlaceholder('请输入验证码').fill('246810')
+    await login.getByRole('button', { name: '登录' }).click()
+    await expect.poll(() => topRoute(page)).toBe('pages/my/index')
+    await expect.poll(() => top(page).innerText()).toContain('青禾数据科技有限公司')
+    const mine = top(page)
+    expect(await mine.locator('.menu-group__title').allInnerTexts()).toEqual(['采购中心'])
+    expect(await tabBarTab(page, '我的').getAttribute('aria-selected')).toBe('true')
   })
 })

@@ -4,6 +4,7 @@ import type { RequestHandler } from 'msw'
 import { handlers } from '../fake-exchange'
 import { switchHandlers } from '../fake-exchange/switches'
 import { accountByKey, loginResultFor, type AccountKey, type FakeAccount } from '../fake-exchange/aggregates/accounts'
+import { grantedIdentities } from '../fake-exchange/aggregates/accountReview'
 import { useUserStore } from '@/stores/user'
 
 export { setSwitch, clearSwitches, requestLog, clearRequestLog, resetFake } from '../fake-exchange/switches'
@@ -44,7 +45,7 @@ export function isOurRequest(url: string): boolean {
 /** Logs a seeded company in as the login page would: a valid token and its record in storage. */
 export function loginAs(key: AccountKey): { token: string; account: FakeAccount } {
   const account = accountByKey(key)
-  const result = loginResultFor(account)
+  const result = loginResultFor(account, grantedIdentities(account))
   useUserStore().saveUserInfo(result)
   return { token: result.token, account }
 }

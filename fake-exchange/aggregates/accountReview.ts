@@ -1,6 +1,7 @@
 // Review states of each company's submissions: enterprise and registrant data (kept on the settings
 // record), account opening, the three certifications and their membership fees (kept here, laid
 // over the identity record), with the fee payments. Reviewers act through /__fake/account/review.
+import type { IdentityCode, IdentityInfo } from '@/stores/user'
 import { defineSlice } from '../state'
 import { scenarioStep } from '../scenarios'
 import { accountByKey, accountRecordsOf, type AccountKey, type FakeAccount } from './accounts'
@@ -64,6 +65,27 @@ function overlayOf(who: FakeAccount): Record<string, unknown> {
   let o = slice().identity.get(id)
   if (!o) slice().identity.set(id, (o = {}))
   return o
+}
+
+const IDENTITIES: ReadonlyArray<{ type: CertType; identityCode: IdentityCode; identityName: string }> = [
+  { type: 4, identityCode: 'data_merchant', identityName: '数据商' },
+  { type: 3, identityCode: 'data_provider', identityName: '数据提供方' },
+  { type: 5, identityCode: 'professional_service_organization', identityName: '第三方专业服务机构' },
+]
+
+/**
+ * The identities a login grants: a buyer's always, and each certification whose fee the exchange
+ * approved, until the fee's end of validity (a lapsed one is still listed, with its past date).
+ */
+export function grantedIdentities(who: FakeAccount): IdentityInfo[] {
+  const record = identityInfoOf(who)
+  const granted = IDENTITIES.flatMap(({ type, identityCode, identityName }) => {
+    const p = CERT_PREFIX[type]
+    const end = record[`${p}MemberValidDate`]
+    if (record[`${p}Status`] !== APPROVED || record[`${p}MemberStatus`] !== APPROVED || typeof end !== 'string' || !end) return []
+    return [{ identityCode, identityName, identityEndDate: `${end} 23:59:59` }]
+  })
+  return [...granted, { identityCode: 'data_demand', identityName: '数据需求方', identityEndDate: null }]
 }
 
 /** The identity record as the server answers it. */

@@ -3,7 +3,7 @@
 import type { AccountFile, AreaNode } from '@/api/records/account'
 import { defineSlice } from '../state'
 import { scenarioStep } from '../scenarios'
-import { accountByKey, type AccountKey, type FakeAccount } from './accounts'
+import { accountByKey, openAccount, type AccountKey, type FakeAccount } from './accounts'
 import { accountFileFixtures, areaTreeFixture, enterpriseExpandFixtures, type AccountFileSeed } from '../fixtures/accountService'
 
 export const REGISTER_SMS_COOL_DOWN = 60
@@ -87,6 +87,19 @@ export function registrations(): PendingRegistration[] {
 
 export function isCreditCodePending(code: string): boolean {
   return slice().registrations.some((r) => r.record.enterpriseCreditCode === code)
+}
+
+/**
+ * A reviewer's decision on the application of a credit code: a pass opens the account, a
+ * rejection drops the application so the company may apply again. Undefined when none waits;
+ * else the new account, or null for a rejection.
+ */
+export function reviewRegistration(code: string, approve: boolean): FakeAccount | null | undefined {
+  const list = slice().registrations
+  const at = list.findIndex((r) => r.record.enterpriseCreditCode === code)
+  if (at < 0) return undefined
+  const [application] = list.splice(at, 1)
+  return approve ? openAccount(application.record) : null
 }
 
 export function expandOf(account: FakeAccount): Record<string, unknown> {

@@ -1,9 +1,9 @@
 import { sm2 } from 'sm-crypto-v2'
-import type { LoginResult, UserInfo } from '@/stores/user'
+import type { IdentityInfo, LoginResult, UserInfo } from '@/stores/user'
 import { HttpResponse } from 'msw'
 import { defineSlice } from '../state'
 import { FAKE_SM2_PRIVATE_KEY } from '../keys'
-import { accountFixtures, type AccountFixture, type AccountKey } from '../fixtures/accounts'
+import { accountFixtures, DEMO_PASSWORD, type AccountFixture, type AccountKey } from '../fixtures/accounts'
 import { accountRecordFixtures, versionFixture, type AccountRecords, type VersionRecord } from '../fixtures/account'
 
 export type FakeAccount = AccountFixture
@@ -28,13 +28,16 @@ interface AccountsState {
   smsSentAt: Map<string, number>
   /** the app version the update check finds */
   version: VersionRecord
+  /** numbers the companies registered during the run */
+  seq: number
 }
 
 const slice = defineSlice<AccountsState>('accounts', () => {
-  const list = accountFixtures()
+  const seeded = accountFixtures()
   const seeds = accountRecordFixtures()
-  const records = new Map(list.map((a) => [a.accountInfo.accountId, seeds[a.key]]))
-  return { list, tokens: new Map(), records, smsSentAt: new Map(), version: versionFixture() }
+  const records = new Map(seeded.map((a) => [a.accountInfo.accountId, seeds[a.key]]))
+  const list: FakeAccount[] = seeded
+  return { list, tokens: new Map(), records, smsSentAt: new Map(), version: versionFixture(), seq: 0 }
 })
 
 export function allAccounts(): FakeAccount[] {
@@ -59,9 +62,43 @@ export function findAccountByPhone(phoneNo: string): FakeAccount | undefined {
   return slice().list.find((a) => a.phoneNo === phoneNo)
 }
 
-/** For registration: the record joins the seeded ones until the next reset. */
-export function addAccount(account: FakeAccount): void {
-  slice().list.push(account)
+const textOf = (v: unknown) => (typeof v === 'string' ? v.trim() : '')
+
+/**
+ * A registration that passed review becomes an account until the next reset: its application is
+ * its approved enterprise and registrant data, and it logs in with the initial password that the
+ * exchange's review SMS carries (the demo password).
+ */
+export function openAccount(application: Record<string, unknown>): FakeAccount {
+  const s = slice()
+  const n = 40001 + s.seq++
+  const { smsCode: _sms, attributionAreaLocal: _local, ...fields } = application
+  const registerType = Number(fields.registerType) === 2 ? 2 : 1
+  const loginName = textOf(fields.enterpriseCreditCode)
+  const phoneNo = textOf(fields.registrantPhoneNo)
+  const account: FakeAccount = {
+    key: 'registered',
+    loginName,
+    password: DEMO_PASSWORD,
+    phoneNo,
+    userId: `u-${n}`,
+    accountInfo: {
+      accountId: `a-${n}`,
+      accountName: loginName,
+      enterpriseName: textOf(fields.enterpriseName),
+      avatar: '',
+      registerType,
+      legalPersonName: textOf(fields.legalPersonName),
+      registrantName: registerType === 2 ? textOf(fields.registrantName) : null,
+      registrantPhoneNo: phoneNo,
+    },
+  }
+  s.list.push(account)
+  s.records.set(account.accountInfo.accountId, {
+    setting: { ...structuredClone(fields), enterpriseCreditCode: loginName, registerType, enterpriseStatus: 2, enterpriseAuditReason: '', registrantStatus: 2, registrantAuditReason: '' },
+    identity: { accountToBeCreditedStatus: null },
+  })
+  return account
 }
 
 /**
@@ -142,13 +179,14 @@ export function requireLogin(request: Request): FakeAccount | Response {
   return accountOf(request) ?? expiredLogin()
 }
 
-export function userInfoOf(account: FakeAccount): UserInfo {
-  return structuredClone({ userId: account.userId, userName: account.loginName, phoneNo: account.phoneNo, accountInfo: account.accountInfo })
+/** The user record with the identities the exchange grants the account. */
+export function userInfoOf(account: FakeAccount, identities: IdentityInfo[]): UserInfo {
+  return structuredClone({ userId: account.userId, userName: account.loginName, phoneNo: account.phoneNo, accountInfo: { ...account.accountInfo, identityInfoList: identities } })
 }
 
 /** A fresh token and the user record: the `data` of a successful login. */
-export function loginResultFor(account: FakeAccount): LoginResult {
-  return { token: issueToken(account.accountInfo.accountId), userInfo: userInfoOf(account) }
+export function loginResultFor(account: FakeAccount, identities: IdentityInfo[]): LoginResult {
+  return { token: issueToken(account.accountInfo.accountId), userInfo: userInfoOf(account, identities) }
 }
 
 /** The settings and identity records of an account; a company registered during the run gets empty ones. */

@@ -15,7 +15,7 @@ import {
   setPassword,
   smsCoolDownLeft,
 } from '../aggregates/accounts'
-import { identityInfoOf } from '../aggregates/accountReview'
+import { grantedIdentities, identityInfoOf } from '../aggregates/accountReview'
 
 /** Null when a code may be sent now, else the refusal. */
 function coolDown(key: string): Response | null {
@@ -41,7 +41,7 @@ export const handlers: RequestHandler[] = [
     const account = checkPassword(text(body.userName), body.userPassword)
     if (!account) return fail(500, '账号或密码错误')
     if (text(body.smsCode) !== DEMO_SMS_CODE) return fail(500, '短信验证码错误')
-    return ok<unknown>(loginResultFor(account))
+    return ok<unknown>(loginResultFor(account, grantedIdentities(account)))
   }),
 
   http.get(`${ACCOUNT}/sms/sendByLoginName`, ({ request }) => {

@@ -1,7 +1,7 @@
 import { http, HttpResponse, type RequestHandler } from 'msw'
 import { ACCOUNT, fail, jsonBody, ok, queryOf, withLogin } from '../http'
 import { DEMO_SMS_CODE, accountRecordsOf, findAccountByLoginName } from '../aggregates/accounts'
-import { accountFileAt, expandOf, isAreaPath, saveExpand } from '../aggregates/accountService'
+import { accountFileAt, expandOf, isAreaPath, reviewRegistration, saveExpand } from '../aggregates/accountService'
 import {
   CERT_PREFIX,
   REVIEW_PARTS,
@@ -153,12 +153,18 @@ export const handlers: RequestHandler[] = [
     }),
   ),
 
-  // test-only: a reviewer approves or rejects one part of a company's submissions
+  // test-only: a reviewer approves or rejects a registration or one part of a company's submissions
   http.post('*/__fake/account/review', async ({ request }) => {
     const body = await jsonBody(request)
+    const approve = body.approve !== false
+    if (body.part === 'registration') {
+      const decided = reviewRegistration(text(body.loginName), approve)
+      if (decided === undefined) return HttpResponse.json({ code: 400, msg: 'no registration of that loginName waits for review' }, { status: 400 })
+      return ok(null)
+    }
     const who = findAccountByLoginName(text(body.loginName))
-    if (!who || !isReviewPart(body.part)) return HttpResponse.json({ code: 400, msg: 'a review needs a seeded loginName and a part' }, { status: 400 })
-    review(who, body.part, body.approve !== false, text(body.reason))
+    if (!who || !isReviewPart(body.part)) return HttpResponse.json({ code: 400, msg: 'a review needs the loginName of a company and a part' }, { status: 400 })
+    review(who, body.part, approve, text(body.reason))
     return ok(null)
   }),
 ]

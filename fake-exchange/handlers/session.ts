@@ -1,9 +1,10 @@
 import { http, type RequestHandler } from 'msw'
 import { MAIN, ok, fail, queryOf, withLogin } from '../http'
 import { findAccount } from '../aggregates/accounts'
+import { grantedIdentities } from '../aggregates/accountReview'
 
 export const handlers: RequestHandler[] = [
-  http.get(`${MAIN}/account/getInfo`, withLogin((_ctx, who) => ok(structuredClone(who.accountInfo)))),
+  http.get(`${MAIN}/account/getInfo`, withLogin((_ctx, who) => ok({ ...structuredClone(who.accountInfo), identityInfoList: grantedIdentities(who) }))),
 
   http.get(
     `${MAIN}/bmpApi/accountInfoByAccountId`,

@@ -16,7 +16,7 @@ import {
   type Identity,
 } from './user'
 import { accountByKey, setSwitch, requestLog } from '../../tests/fake'
-import { findAccount, loginResultFor } from '../../fake-exchange/accounts'
+import { findAccount, issueToken } from '../../fake-exchange/accounts'
 
 vi.mock('@/platform', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform')>()), toast: vi.fn() }))
 
@@ -153,7 +153,7 @@ describe('refresh', () => {
     const store = useUserStore()
     store.saveUserInfo({ token: 'x', userInfo: { userId: seller.userId, kept: 'yes', accountInfo: { accountId: 'old', accountName: '', enterpriseName: '旧名' } } })
     // a real token for the fake
-    localStorage.setItem(TOKEN_KEY, JSON.stringify(loginResultFor(seller).token))
+    localStorage.setItem(TOKEN_KEY, JSON.stringify(issueToken(seller.accountInfo.accountId)))
     findAccount(seller.accountInfo.accountId)!.accountInfo.enterpriseName = '锦衡信息（新）'
 
     await store.refresh()
