@@ -1,5 +1,6 @@
 import { describe, it, expect, beforeEach, afterEach } from 'vitest'
 import { phone, fake, topRoute, type Phone } from './phone'
+import { SELLER_LOGIN, logInFromMyTab } from './flows'
 
 let p: Phone
 beforeEach(async () => {
@@ -56,6 +57,26 @@ describe('company stores', () => {
     await expect.poll(() => topRoute(p.page)).toBe('pages/pagesStore/storeList')
     await expect.poll(() => list.locator('.van-search input').inputValue()).toBe('')
     await expect.poll(() => list.locator('.mv-store-item').count()).toBe(10)
+  })
+
+  it('the seller sees its own demands on its store with no answer button, and "追加应答" elsewhere opens the answer it gave', async () => {
+    await logInFromMyTab(p, SELLER_LOGIN)
+    const store = top().locator('.store')
+    const buttons = () => store.locator('.need-card__btn').allInnerTexts()
+    await p.open('pages/dataMarket/store?ctId=a-20001')
+    await store.locator('.store__tab', { hasText: '数据需求' }).click()
+    await expect.poll(async () => (await buttons()).length).toBeGreaterThan(0)
+    expect(new Set(await buttons())).toEqual(new Set(['查看详情']))
+
+    await p.open('pages/dataMarket/store?ctId=a-20002')
+    await store.locator('.store__tab', { hasText: '数据需求' }).click()
+    await expect.poll(buttons).toContain('追加应答')
+    await store.locator('.need-card__btn', { hasText: '追加应答' }).first().click()
+    await expect.poll(() => topRoute(p.page)).toBe('pages/pagesNeed/answer')
+    const answer = top().locator('.answer-page')
+    await expect.poll(() => answer.locator('.answer-page__name').innerText()).toBe('锦衡信息技术股份有限公司')
+    expect(await answer.locator('.answer-page__heading').innerText()).toBe('追加应答信息')
+    expect(await p.page.locator('.van-toast:visible').count()).toBe(0)
   })
 
   it('the introduction of a long profile folds behind "...更多"', async () => {

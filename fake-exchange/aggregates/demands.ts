@@ -95,6 +95,13 @@ export function hallRows(f: DemandFilter, viewer?: FakeAccount) {
     .map((d) => demandRow(d, viewer))
 }
 
+/** A company store's "需求" tab: the company's demands in effect, with the viewer's own answer. */
+export function storeDemandRows(ownerAccountId: string, viewer?: FakeAccount) {
+  return slice()
+    .demands.filter((d) => d.ownerAccountId === ownerAccountId && d.status === 3)
+    .map((d) => demandRow(d, viewer))
+}
+
 /** The detail: the owner reads every answer (and the partner at 已完成); others only their own. */
 export function demandDetail(demandId: unknown, viewer?: FakeAccount) {
   const d = findDemand(demandId)

@@ -1,17 +1,18 @@
 import { defineSlice } from '../state'
-import { directoryStores, sellerProfiles, storeCases, storeDemands, type StoreDemandFixture, type StoreFixture } from '../fixtures/stores'
+import { directoryStores, sellerProfiles, storeCases, type StoreFixture } from '../fixtures/stores'
 import type { SuccessCaseFixture } from '../fixtures/zones'
 import { catalogue } from './catalogue'
+import { storeDemandRows } from './demands'
+import type { FakeAccount } from './accounts'
 
 // The stores themselves belong to the catalogue; this slice holds the directory's sort keys and
-// what only a store page shows.
+// what only a store page shows; a store's demands are the demands aggregate's.
 interface StoresState {
   directory: StoreFixture[]
-  demands: StoreDemandFixture[]
   cases: SuccessCaseFixture[]
 }
 
-const slice = defineSlice<StoresState>('stores', () => structuredClone({ directory: directoryStores, demands: storeDemands, cases: storeCases }))
+const slice = defineSlice<StoresState>('stores', () => structuredClone({ directory: directoryStores, cases: storeCases }))
 
 /** Every store of the catalogue, with its profile and the directory's sort keys. */
 export function allStores(): StoreFixture[] {
@@ -60,11 +61,11 @@ export function storeDirectory(keyword: string, sorts: Sort[]): Array<Omit<Store
     .map(({ auditSuccessTime: _a, lastLoginTime: _l, ...s }) => ({ ...s, id: s.accountId }))
 }
 
-const ofStore = (ctId: string) => ({
+const ofStore = (ctId: string, viewer?: FakeAccount) => ({
   resources: catalogue().resources.filter((r) => r.ctId === ctId),
   products: catalogue().products.filter((p) => p.ctId === ctId),
   services: catalogue().services.filter((s) => s.ctId === ctId).map((s) => ({ ...s, id: s.serviceId })),
-  demands: slice().demands.filter((d) => d.ctId === ctId),
+  demands: storeDemandRows(ctId, viewer),
   cases: slice().cases.filter((c) => c.ctId === ctId).map(({ ctId: _c, ...c }) => c),
 })
 
@@ -73,9 +74,9 @@ export function storeCounts(ctId: string): { element: number; product: number; s
   return { element: s.resources.length, product: s.products.length, service: s.services.length, demand: s.demands.length, success: s.cases.length }
 }
 
-/** The rows of a store's tab by `StoreTabKind`: 1 products, 2 resources, 3 services, 4 cases, 5 demands. */
-export function storeTabRows(ctId: string, dataType: number): unknown[] {
-  const s = ofStore(ctId)
+/** The rows of a store's tab by `StoreTabKind`: 1 products, 2 resources, 3 services, 4 cases, 5 demands (with the viewer's answers). */
+export function storeTabRows(ctId: string, dataType: number, viewer?: FakeAccount): unknown[] {
+  const s = ofStore(ctId, viewer)
   switch (dataType) {
     case 1:
       return s.products

@@ -1,6 +1,7 @@
 import { http, type RequestHandler } from 'msw'
 import { MAIN, ok, jsonBody, pageOf, queryOf } from '../http'
 import { enterpriseInfo, storeCounts, storeDirectory, storeTabRows } from '../aggregates/stores'
+import { accountOf } from '../aggregates/accounts'
 
 export const handlers: RequestHandler[] = [
   http.get(`${MAIN}/bmpApi/getEnterpriseExpandInfoById`, ({ request }) => ok(enterpriseInfo(queryOf(request).get('accountId') ?? ''))),
@@ -17,6 +18,6 @@ export const handlers: RequestHandler[] = [
 
   http.get(`${MAIN}/frontDeskHomePage/pageCtCountShopInfo`, ({ request }) => {
     const q = queryOf(request)
-    return ok(pageOf(structuredClone(storeTabRows(q.get('ctId') ?? '', Number(q.get('dataType')))), q))
+    return ok(pageOf(structuredClone(storeTabRows(q.get('ctId') ?? '', Number(q.get('dataType')), accountOf(request))), q))
   }),
 ]
