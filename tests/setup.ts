@@ -1,7 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { config } from '@vue/test-utils'
-import { server, isOurRequest, resetFake, resetHandlers } from './fake'
+import { server, isOurRequest, resetHandlers } from './fakeServer'
+import { resetFake } from '../fake-exchange/switches'
 import { clearNotices } from './platform'
 
 beforeAll(() => {

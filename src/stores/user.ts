@@ -3,6 +3,8 @@ import { getStorage, setStorage, removeStorage } from '@/platform'
 import { currentPinia } from './pinia'
 import { STORAGE_KEYS } from '@/app/paths'
 import { isSaneToken } from '@/api/token'
+// the client reads this store only inside its calls, so the two may import each other
+import { http } from '@/api/http'
 
 export const TOKEN_KEY = STORAGE_KEYS.token
 export const USER_INFO_KEY = STORAGE_KEYS.userInfo
@@ -161,8 +163,6 @@ export const useUserStore = defineStore('user', {
     async refresh(): Promise<void> {
       if (!getToken()) return
       try {
-        // loaded here: the client itself depends on this store
-        const { http } = await import('@/api/http')
         const account = await http.get<unknown>('/account/getInfo')
         const cached = getCachedUserInfo()
         if (!cached || !isRecord(account) || account.accountId === undefined) return
