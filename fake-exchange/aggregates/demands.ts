@@ -433,6 +433,23 @@ scenarioStep(
   'the demo buyer has published three demands today',
 )
 
+scenarioStep(
+  'long-demands',
+  () => {
+    const s = slice()
+    const seed = s.demands.filter((d) => d.status === 3)
+    // numbered copies of the hall's effective demands, each published before the one above, so the hall pages out to 1,000 rows
+    const copies = Array.from({ length: 1000 - seed.length }, (_, i): FakeDemand => {
+      const d = structuredClone(seed[i % seed.length])
+      const n = i + 1
+      const created = dateTimeFromNow(-30 - n / 24)
+      return { ...d, demandId: `d-l${n}`, demandNo: `XQ2025${String(n).padStart(6, '0')}`, demandName: `${d.demandName} ${n}`, createTime: created, releaseTime: created }
+    })
+    s.demands.push(...copies)
+  },
+  '1,000 effective demands in the hall, for paging it out',
+)
+
 const DEMO_USERS = new Set(['u-10001', 'u-20001', 'u-30001'])
 
 scenarioStep('new-company', () => {

@@ -2,10 +2,12 @@
 // Each step names the account that asks; it answers with the changed order, or a refusal text
 // when the account is not the party the step belongs to or the order is not in a status that allows it.
 import { defineSlice } from '../state'
+import { scenarioStep } from '../scenarios'
 import { dateTimeFromNow } from '../fixtures/accounts'
 import {
   orderFixtures,
   orderParty,
+  BUYER_ACCOUNT_ID,
   ORDER_PARTIES,
   type OrderContractFixture,
   type OrderDemandFixture,
@@ -450,5 +452,30 @@ export function markOrder(orderId: unknown, flags: Partial<Pick<FakeOrder, 'invo
   Object.assign(order, flags)
   return { ok: true, order }
 }
+
+scenarioStep(
+  'long-orders',
+  () => {
+    const s = slice()
+    const seed = s.list.filter((o) => o.buyerAccountId === BUYER_ACCOUNT_ID)
+    // numbered copies of the buyer's seed orders, each older than the one before, so the purchases page out to 1,000 rows
+    const copies = Array.from({ length: 1000 - seed.length }, (_, i): FakeOrder => {
+      const o = structuredClone(seed[i % seed.length])
+      const n = i + 1
+      return {
+        ...o,
+        orderId: `o-l${n}`,
+        orderNo: `DD2025${String(n).padStart(8, '0')}`,
+        createTime: dateTimeFromNow(-100 - n / 24),
+        invoicingFlag: 0,
+        disputeFlag: 0,
+        dispute: null,
+        refunds: [],
+      }
+    })
+    s.list.push(...copies)
+  },
+  "1,000 purchases of the demo buyer, for paging the order list out",
+)
 
 export { orderParty }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { accountByKey } from '../../tests/fake'
+import { accountByKey, useScenario } from '../../tests/fake'
 import { issueToken } from '../aggregates/accounts'
 import { allOrders, findOrder } from '../aggregates/orders'
 import { productRows } from '../fixtures/market'
@@ -59,6 +59,16 @@ describe('fake order list', () => {
     expect(onDay.records.every((r) => r.createTime.startsWith(day))).toBe(true)
     const page2 = (await call('POST', '/dealOrder/queryOrderList', tokenOf('buyer'), { systemType: 0, pageNum: 2, pageSize: 10 })).data as ListReply
     expect(page2.records).toHaveLength(10)
+  })
+
+  it('"long-orders" pages the buyer\'s purchases out to 1,000 distinct orders, each one opening', async () => {
+    useScenario('long-orders')
+    const rows = []
+    for (let pageNum = 1; pageNum <= 11; pageNum++) rows.push(...(await list(tokenOf('buyer'), { systemType: 0, pageNum, pageSize: 100 })).records)
+    expect(rows).toHaveLength(1000)
+    expect(new Set(rows.map((r) => r.orderId)).size).toBe(1000)
+    const last = await call('GET', `/dealOrder/getOrderDetail?orderId=${rows[999].orderId}`, tokenOf('buyer'))
+    expect(last).toMatchObject({ code: 200, data: { orderId: rows[999].orderId } })
   })
 })
 

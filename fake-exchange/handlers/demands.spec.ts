@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { accountByKey } from '../../tests/fake'
+import { accountByKey, useScenario } from '../../tests/fake'
 import { issueToken } from '../aggregates/accounts'
 import { findOrder, allOrders } from '../aggregates/orders'
 
@@ -61,6 +61,19 @@ describe('fake demands: the answer rules', () => {
     const hall = (await call('POST', '/demandInfo/queryDemandHallPage', seller, { status: 3, keyWords: '物流园区', pageNum: 1, pageSize: 20 })).data as { records: Array<Record<string, unknown>> }
     expect(hall.records[0]).toMatchObject({ demandId: 'd-802', isAnswer: 1, demandAnswerDetail: { answerId } })
   })
+})
+
+it('"long-demands" pages the hall out to 1,000 distinct effective demands, each one opening', async () => {
+  useScenario('long-demands')
+  const rows: Array<{ demandId: string; status: number }> = []
+  for (let pageNum = 1; pageNum <= 11; pageNum++) {
+    const page = (await call('POST', '/demandInfo/queryDemandHallPage', tokenOf('seller'), { status: 3, keyWords: '', pageNum, pageSize: 100 })).data as { records: typeof rows }
+    rows.push(...page.records)
+  }
+  expect(rows).toHaveLength(1000)
+  expect(new Set(rows.map((r) => r.demandId)).size).toBe(1000)
+  expect(rows.every((r) => r.status === 3)).toBe(true)
+  expect(await call('GET', `/demandInfo/queryDemandInfoDetail?demandId=${rows[999].demandId}`, tokenOf('seller'))).toMatchObject({ code: 200, data: { demandId: rows[999].demandId } })
 })
 
 describe('fake demands: publishing, review and partner choice', () => {
