@@ -138,6 +138,63 @@ describe('usePagedList', () => {
     expect(list.rows.value).toEqual([])
   })
 
+  it('a failed reload puts back the rows shown before it, marked stale, and the next reach of the bottom asks for the first page again', async () => {
+    const { calls, list } = setup()
+    void list.reload()
+    calls[0].resolve(page(1, 10, 30))
+    await settle()
+    void list.loadMore()
+    calls[1].resolve(page(11, 10, 30))
+    await settle()
+    const shown = list.rows.value
+
+    void list.reload()
+    expect(list.firstLoading.value).toBe(true)
+    calls[2].reject(new Error('offline'))
+    await settle()
+    expect(list.rows.value).toBe(shown)
+    expect(list.total.value).toBe(30)
+    expect(list.stale.value).toBe(true)
+    expect(list.firstLoading.value).toBe(false)
+    expect(list.error.value).toBeInstanceOf(Error)
+
+    // the rows may be of an earlier search: no page of the new one is appended to them
+    void list.loadMore()
+    expect(calls[3].page.pageNum).toBe(1)
+    calls[3].reject(new Error('offline'))
+    await settle()
+    expect(list.rows.value).toBe(shown)
+    void list.loadMore()
+    calls[4].resolve(page(100, 10, 12))
+    await settle()
+    expect(list.rows.value.map((r) => r.id)).toEqual(Array.from({ length: 10 }, (_, i) => 100 + i))
+    expect(list.stale.value).toBe(false)
+    expect(list.error.value).toBeNull()
+    void list.loadMore()
+    expect(calls[5].page.pageNum).toBe(2)
+  })
+
+  it('a reload that replaces one in flight and fails puts back the rows from before the first', async () => {
+    const { calls, list } = setup()
+    void list.reload()
+    calls[0].resolve(page(1, 10, 30))
+    await settle()
+    void list.reload()
+    void list.reload()
+    calls[1].resolve(page(50, 10, 30))
+    calls[2].reject(new Error('offline'))
+    await settle()
+    expect(list.rows.value.map((r) => r.id)).toEqual(Array.from({ length: 10 }, (_, i) => 1 + i))
+    expect(list.stale.value).toBe(true)
+    // emptied on purpose, nothing comes back
+    list.clear()
+    void list.reload()
+    calls[3].reject(new Error('offline'))
+    await settle()
+    expect(list.rows.value).toEqual([])
+    expect(list.stale.value).toBe(false)
+  })
+
   it('a superseded failure changes nothing', async () => {
     const { calls, list } = setup()
     void list.reload()

@@ -32,6 +32,11 @@ export interface PagedList<T> {
   busy: Ref<boolean>
   /** the failure of the latest load, null after a success */
   error: ShallowRef<unknown>
+  /**
+   * the rows shown are those from before a reload that failed: they stay rather than leave an
+   * empty list, and the next reach of the bottom tries the first page again
+   */
+  stale: Ref<boolean>
   /** the next page number to ask for */
   pageNum: Ref<number>
   /** start the first page at once; supersedes any load in flight */
@@ -64,10 +69,21 @@ export function usePagedList<T>(load: (page: PageQuery) => Promise<unknown>, opt
   const busy = ref(false)
   const error = shallowRef<unknown>(null)
   const pageNum = ref(1)
+  const stale = ref(false)
   let generation = 0
 
   // rows the server has sent, skipped ones included: its total counts them too
   let received = 0
+
+  // what was shown when a reload started, put back if the reload fails; a reload that replaces
+  // one in flight keeps the rows from before the first
+  interface Shown {
+    rows: T[]
+    total: number
+    received: number
+    pageNum: number
+  }
+  let shownBefore: Shown | null = null
 
   function readReply(reply: unknown): { list: T[]; sent: number; count: number } {
     // a refused or empty payload can arrive as the whole envelope: no rows then; a row that is no
@@ -84,6 +100,7 @@ export function usePagedList<T>(load: (page: PageQuery) => Promise<unknown>, opt
     error.value = null
     const page = append ? pageNum.value : 1
     if (!append) {
+      if (!firstLoading.value) shownBefore = rows.value.length ? { rows: rows.value, total: total.value, received, pageNum: pageNum.value } : null
       pageNum.value = 1
       rows.value = []
       firstLoading.value = true
@@ -98,6 +115,10 @@ export function usePagedList<T>(load: (page: PageQuery) => Promise<unknown>, opt
       pageNum.value = page + 1
       total.value = count
       status.value = received >= count ? 'noMore' : 'more'
+      if (!append) {
+        shownBefore = null
+        stale.value = false
+      }
       if (status.value === 'more' && sent > 0) void refillInReach(gen)
     } catch (e) {
       if (gen !== generation) return
@@ -105,6 +126,14 @@ export function usePagedList<T>(load: (page: PageQuery) => Promise<unknown>, opt
       error.value = e
       // the same page is asked for again on the next reach of the bottom
       status.value = 'more'
+      if (!append && shownBefore) {
+        rows.value = shownBefore.rows
+        total.value = shownBefore.total
+        received = shownBefore.received
+        pageNum.value = shownBefore.pageNum
+        shownBefore = null
+        stale.value = true
+      }
     } finally {
       if (gen === generation) {
         busy.value = false
@@ -126,6 +155,7 @@ export function usePagedList<T>(load: (page: PageQuery) => Promise<unknown>, opt
 
   function loadMore(): Promise<void> {
     if (busy.value) return Promise.resolve()
+    if (stale.value) return run(false)
     if (total.value !== 0 && received >= total.value) {
       status.value = 'noMore'
       return Promise.resolve()
@@ -144,7 +174,9 @@ export function usePagedList<T>(load: (page: PageQuery) => Promise<unknown>, opt
     busy.value = false
     firstLoading.value = false
     error.value = null
+    stale.value = false
+    shownBefore = null
   }
 
-  return { rows, total, status, firstLoading, busy, error, pageNum, reload, loadMore, clear }
+  return { rows, total, status, firstLoading, busy, error, stale, pageNum, reload, loadMore, clear }
 }

@@ -1,1 +1,2 @@
 export { default as MvPagedRows } from './mv-paged-rows.vue'
+export type { PagedRowsList } from './types'

@@ -15,9 +15,9 @@ async function frames(n: number): Promise<void> {
 }
 
 /** A list page around the view; every drawing of a row is counted by row id. */
-function listPage(rows: Row[]) {
+function listPage(rows: Row[], more: { stale?: boolean; onReload?: () => void } = {}) {
   const drawn: number[] = []
-  const wrapper = mount(ListPage, { props: { rows, label: '', onDraw: (id: number) => drawn.push(id) } })
+  const wrapper = mount(ListPage, { props: { rows, label: '', onDraw: (id: number) => drawn.push(id), ...more } })
   const texts = () => wrapper.findAll('.item').map((w) => w.text())
   return { wrapper, drawn, texts }
 }
@@ -79,5 +79,18 @@ describe('mv-paged-rows', () => {
     const { wrapper, texts } = listPage(rowsOf(1, 12))
     await wrapper.setProps({ label: '✓ ' })
     expect(texts().every((t) => t.startsWith('✓ '))).toBe(true)
+  })
+
+  it('rows kept from before a failed reload say so above them, and the line retries the list', async () => {
+    let reloads = 0
+    const { wrapper, texts } = listPage(rowsOf(1, 12), { onReload: () => reloads++ })
+    expect(wrapper.find('.mv-paged-rows__stale').exists()).toBe(false)
+    await wrapper.setProps({ stale: true })
+    const line = wrapper.find('[role=alert]')
+    expect(line.text()).toContain('刷新失败')
+    expect(wrapper.html().indexOf('mv-paged-rows__stale')).toBeLessThan(wrapper.html().indexOf('class="item"'))
+    expect(texts()).toHaveLength(12)
+    await line.find('button').trigger('click')
+    expect(reloads).toBe(1)
   })
 })

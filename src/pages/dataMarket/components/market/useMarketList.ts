@@ -94,6 +94,8 @@ export function useMarketList() {
   }
 
   function changeTab(tab: MarketTab) {
+    // rows of another tab are never kept for its cards
+    list.clear()
     current.value = tab
     writeMarketTab(tab)
     dropStoredGroups()

@@ -22,6 +22,8 @@ export function useStore() {
   })
 
   function loadTab(index: number): Promise<void> {
+    // rows of another tab are never kept for its cards
+    if (index !== current.value) list.clear()
     current.value = index
     pageScrollTo({ scrollTop: 0, duration: 100 })
     return list.reload()
