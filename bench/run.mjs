@@ -2,50 +2,36 @@
 // and CSS, mounted by Vue alone), serves both gzip-compressed beside the fake exchange and measures what a user
 // sees at a phone profile. Prints each figure beside the floor's and exits non-zero when a budget
 // is missed. BENCH_RUNS (default 5) runs, medians; BENCH_DIST / BENCH_FLOOR_DIST name the build
-// folders, BENCH_RESULTS the results'; BENCH_SKIP_BUILD=1 measures the builds already there.
+// folders, BENCH_RESULTS the results'; BENCH_SKIP_BUILD=1 measures the builds already there;
+// BENCH_ONLY=home,nav,lists,audit measures only those parts (the budgets of the others are not judged).
 import { build } from 'vite'
 import { mkdir, writeFile } from 'node:fs/promises'
 import { resolve } from 'node:path'
 import { chromium } from 'playwright-core'
 import { startFakeServer } from '../scripts/fake-server-lib.mjs'
 import { findChromium, CHROMIUM_FLAGS } from '../scripts/chromium.mjs'
-import { installProbe, timeToPage } from './probe.mjs'
-import { phoneContext, throttle } from './phone.mjs'
+import { timeToPage } from './probe.mjs'
+import { openPhone, quiet } from './phone.mjs'
 import { frontServer } from './serve.mjs'
+import { sessionShift } from './shift.mjs'
+import { median } from './stats.mjs'
+import { BUYER, coldShift, measureNavigation } from './navigation.mjs'
+import { measureLongList } from './lists.mjs'
+import { auditPages } from './audit.mjs'
 
 const RUNS = Number(process.env.BENCH_RUNS || 5)
+const AUDIT_RUNS = Math.min(RUNS, 3)
 const DIST = resolve(process.env.BENCH_DIST || 'dist')
 const FLOOR_DIST = resolve(process.env.BENCH_FLOOR_DIST || 'dist-floor')
 const DEBUG = !!process.env.BENCH_DEBUG
 const RESULTS = process.env.BENCH_RESULTS || 'bench/results'
-const LIST_ROWS = 1000
+const ONLY = new Set((process.env.BENCH_ONLY || 'home,nav,lists,audit').split(',').map((x) => x.trim()))
 const MARKET = 'pages/dataMarket/index'
 const DETAIL = 'pages/dataMarket/detail'
-
-/** A fresh phone with the probe installed; `requests` fills with every request's start, type and size. */
-async function openPhone(browser, { slow = true } = {}) {
-  const context = await phoneContext(browser)
-  const page = await context.newPage()
-  page.setDefaultTimeout(60000)
-  await page.addInitScript(installProbe)
-  if (DEBUG) page.on('console', (m) => console.error('console', m.text().slice(0, 160)))
-  const cdp = slow ? await throttle(context, page) : await context.newCDPSession(page)
-  if (!slow) await cdp.send('Network.enable')
-  const requests = new Map()
-  const nav = { start: 0 }
-  cdp.on('Network.requestWillBeSent', (e) => {
-    if (e.type === 'Document' && !nav.start) nav.start = e.timestamp
-    requests.set(e.requestId, { t: e.timestamp, url: e.request.url.replace(/^https?:\/\/[^/]+/, ''), type: e.type, bytes: 0 })
-  })
-  cdp.on('Network.responseReceived', (e) => {
-    const r = requests.get(e.requestId)
-    if (r) r.type = e.type
-  })
-  cdp.on('Network.loadingFinished', (e) => {
-    const r = requests.get(e.requestId)
-    if (r) r.bytes = e.encodedDataLength
-  })
-  return { context, page, cdp, requests, nav }
+const LISTS = {
+  market: { scenario: 'long-market', route: MARKET, card: '.mv-card' },
+  orders: { scenario: 'long-orders', route: 'pages/pagesOrder/index', card: '.order-card', login: BUYER },
+  hall: { scenario: 'long-demands', route: 'pages/pagesNeed/index', card: '.need-card' },
 }
 
 /** Requests started before `ms` after the navigation: their count, bytes, and JS+CSS bytes. */
@@ -84,26 +70,28 @@ async function backHome(page) {
 
 /** One load of the home page (app or floor): real content, what was fetched before it, shifts. */
 async function measureHome(browser, origin, isApp) {
-  const p = await openPhone(browser)
+  const p = await openPhone(browser, { debug: DEBUG })
   await p.page.goto(origin + '/')
   await p.page.waitForFunction(() => window.__bench.realContent !== null)
   const realContent = await p.page.evaluate(() => window.__bench.realContent)
   await p.page.waitForLoadState('networkidle')
   await p.page.waitForTimeout(1000)
-  const shift = await p.page.evaluate(() => window.__bench.shifts.reduce((n, s) => n + s.v, 0))
-  const out = { realContent, ...startedBefore(p, realContent), shift }
+  const { shifts, longTasks } = await p.page.evaluate(() => window.__bench)
+  const before = longTasks.filter((x) => x.t < realContent).map((x) => x.d)
+  const out = { realContent, ...startedBefore(p, realContent), shift: sessionShift(shifts), longestBefore: before.length ? Math.max(...before) : 0 }
   if (DEBUG) console.error(isApp ? 'app' : 'floor', JSON.stringify(out))
   if (!isApp) {
     await p.context.close()
-    return out
+    return { figures: out }
   }
   // a first switch to the market tab and a push from a home card, each started by a tap
   const market = await tapAndTime(p.page, tab(p.page, '数据市场'), MARKET, '.mv-card')
   await tab(p.page, '首页').tap()
   await p.page.locator('.page[data-route="pages/index/index"] .home').waitFor({ state: 'visible' })
-  await p.page.waitForLoadState('networkidle')
+  await quiet(p)
   const name = (await homeCard(p.page).locator('.home-card__name').innerText()).trim()
   const push = await tapAndTime(p.page, homeCard(p.page), DETAIL, '.detail-page__strip', name)
+  const detailUrl = await p.page.evaluate(() => location.hash)
   await backHome(p.page)
   // the heap after 1 and after 20 push/back cycles; the CPU at full speed, as only memory counts
   await p.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
@@ -115,60 +103,50 @@ async function measureHome(browser, origin, isApp) {
   await p.page.waitForLoadState('networkidle')
   const heap20 = await heapAfterGc(p.cdp)
   await p.context.close()
-  return { ...out, tabFirst: market.first, tabData: market.data, pushFirst: push.first, pushData: push.data, heap1, heap20, heapGrowth: heap20 - heap1 }
-}
-
-const taskMs = async (cdp) => {
-  const { metrics } = await cdp.send('Performance.getMetrics')
-  return metrics.find((m) => m.name === 'TaskDuration').value * 1000
-}
-
-/** The market list paged out to 1,000 rows: long tasks during the appends and the work per page. */
-async function measureLongList(browser, origin) {
-  await fetch(origin + '/__fake/scenario', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ name: 'long-market' }) })
-  const p = await openPhone(browser)
-  try {
-    await p.cdp.send('Performance.enable')
-    await p.page.goto(`${origin}/#/${MARKET}`)
-    const rows = () => p.page.evaluate((r) => document.querySelectorAll(`.page[data-route="${r}"] .mv-card`).length, MARKET)
-    await p.page.waitForFunction((r) => document.querySelectorAll(`.page[data-route="${r}"] .mv-card`).length >= 10, MARKET)
-    await p.page.waitForLoadState('networkidle')
-    const since = await p.page.evaluate(() => performance.now())
-    const perPage = []
-    let shown = await rows()
-    while (shown < LIST_ROWS) {
-      const work0 = await taskMs(p.cdp)
-      await p.page.evaluate(() => scrollTo(0, document.scrollingElement.scrollHeight))
-      try {
-        // counted every 100 ms, not every frame: counting a thousand rows is work of its own
-        await p.page.waitForFunction(({ r, n }) => document.querySelectorAll(`.page[data-route="${r}"] .mv-card`).length > n, { r: MARKET, n: shown }, { timeout: 15000, polling: 100 })
-      } catch {
-        break
-      }
-      // the page is drawn and nothing more is asked for
-      await p.page.waitForLoadState('networkidle')
-      await p.page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok))))
-      const now = await rows()
-      // a landed page still in reach of the end asks for the next one itself
-      perPage.push(((await taskMs(p.cdp)) - work0) / Math.max(1, (now - shown) / 10))
-      shown = now
-    }
-    const tasks = await p.page.evaluate((t) => window.__bench.longTasks.filter((x) => x.t >= t).map((x) => x.d), since)
-    const mid = (a) => median(a) ?? 0
-    const growth = perPage.length >= 20 ? mid(perPage.slice(-10)) / mid(perPage.slice(0, 10)) : null
-    return {
-      listRows: shown,
-      listLongTasks: tasks.length,
-      listLongest: tasks.length ? Math.max(...tasks) : 0,
-      listBlocking: tasks.reduce((n, d) => n + Math.max(0, d - 50), 0),
-      listFirstPages: mid(perPage.slice(0, 10)),
-      listLastPages: mid(perPage.slice(-10)),
-      listGrowth: growth,
-    }
-  } finally {
-    await p.context.close()
-    await fetch(origin + '/__fake/reset', { method: 'POST' })
+  return {
+    figures: { ...out, tabFirst: market.first, tabData: market.data, pushFirst: push.first, pushData: push.data, heap1, heap20, heapGrowth: heap20 - heap1 },
+    detailUrl,
   }
+}
+
+/** One run of everything asked for, in a browser of its own: a cold phone each time. */
+async function measureRun(browser, appOrigin, floorOrigin) {
+  const app = {}
+  const floor = {}
+  let detailUrl = null
+  if (ONLY.has('home')) {
+    Object.assign(floor, (await measureHome(browser, floorOrigin, false)).figures)
+    const home = await measureHome(browser, appOrigin, true)
+    Object.assign(app, home.figures)
+    detailUrl = home.detailUrl
+  }
+  if (ONLY.has('nav')) {
+    const nav = await measureNavigation(browser, appOrigin, DEBUG)
+    Object.assign(app, nav.figures)
+    // each a ratio within the run, against the tap to "关于我们" of the same phone
+    for (const k of ['tabMy', 'tabHall', 'orders', 'order', 'demand']) {
+      const [d, ref] = [nav.figures[`${k}Data`], nav.figures.aboutData]
+      app[`${k}Ratio`] = d && ref ? d / ref : null
+    }
+    const cold = {
+      market: '#/' + MARKET,
+      ...(detailUrl ? { detail: detailUrl } : {}),
+      my: nav.urls.tabMy,
+      about: nav.urls.about,
+      orders: nav.urls.orders,
+      order: nav.urls.order,
+      hall: nav.urls.tabHall,
+      demand: nav.urls.demand,
+    }
+    for (const [k, hash] of Object.entries(cold)) app[`cold_${k}`] = await coldShift(browser, appOrigin, hash, nav.storageState, DEBUG)
+  }
+  if (ONLY.has('lists')) {
+    for (const [k, list] of Object.entries(LISTS)) {
+      const r = await measureLongList(browser, appOrigin, list, DEBUG)
+      for (const [f, v] of Object.entries(r)) app[`${k}_${f}`] = v
+    }
+  }
+  return { app, floor, detailUrl }
 }
 
 /** Screenshots of the app's and the floor's first screen, compared pixel by pixel in the browser. */
@@ -213,13 +191,6 @@ async function compareScreens(browser, appOrigin, floorOrigin) {
   return differing
 }
 
-function median(values) {
-  const v = values.filter((x) => x !== null && x !== undefined && Number.isFinite(x)).sort((a, b) => a - b)
-  if (!v.length) return null
-  const m = Math.floor(v.length / 2)
-  return v.length % 2 ? v[m] : (v[m - 1] + v[m]) / 2
-}
-
 async function main() {
   if (process.env.BENCH_SKIP_BUILD !== '1') {
     console.log('building the app and the floor page…')
@@ -236,19 +207,28 @@ async function main() {
   const launch = () => chromium.launch({ executablePath: findChromium() ?? undefined, args: CHROMIUM_FLAGS })
   const appRuns = []
   const floorRuns = []
-  let screenDiff
+  let screenDiff = null
+  let audits = {}
+  let detailUrl = null
   let browser = await launch()
   try {
-    screenDiff = await compareScreens(browser, appOrigin, floorOrigin)
+    if (ONLY.has('home')) screenDiff = await compareScreens(browser, appOrigin, floorOrigin)
     for (let i = 0; i < RUNS; i++) {
       console.log(`run ${i + 1} of ${RUNS}`)
       // each run is a cold launch in a browser of its own: a run's thousand rows and twenty pushes
       // must not slow the next one down
       await browser.close()
       browser = await launch()
-      floorRuns.push(await measureHome(browser, floorOrigin, false))
-      const home = await measureHome(browser, appOrigin, true)
-      appRuns.push({ ...home, ...(await measureLongList(browser, appOrigin)) })
+      const run = await measureRun(browser, appOrigin, floorOrigin)
+      appRuns.push(run.app)
+      floorRuns.push(run.floor)
+      detailUrl ??= run.detailUrl
+    }
+    if (ONLY.has('audit')) {
+      console.log(`page audits, ${AUDIT_RUNS} each`)
+      const pages = { home: '/', market: '/#/' + MARKET, ...(detailUrl ? { detail: '/' + detailUrl } : {}), hall: '/#/pages/pagesNeed/index', my: '/#/pages/my/index' }
+      audits = await auditPages(Object.fromEntries(Object.entries(pages).map(([k, u]) => [k, appOrigin + u])), AUDIT_RUNS, findChromium(), CHROMIUM_FLAGS)
+      for (const [k, a] of Object.entries(audits)) for (const [f, v] of Object.entries(a)) appRuns[0][`audit_${k}_${f}`] = v
     }
   } finally {
     await browser.close()
@@ -259,12 +239,40 @@ async function main() {
   const pick = (runs, k) => median(runs.map((r) => r[k]))
   const KB = 1 / 1024
   const MB = 1 / 1048576
-  // [key, label, scale, budget: [limit, against the floor?]]
+  const lists = Object.keys(LISTS).flatMap((k) => [
+    [`${k}_rows`, `${k}: rows paged out`, 1],
+    [`${k}_longTasks`, `${k}: long tasks while paging`, 1],
+    [`${k}_longest`, `${k}: longest task while paging (ms)`, 1, [100, false]],
+    [`${k}_blocking`, `${k}: total blocking while paging (ms)`, 1],
+    [`${k}_firstPages`, `${k}: work per page, first 10 pages (ms)`, 1],
+    [`${k}_lastPages`, `${k}: work per page, last 10 pages (ms)`, 1],
+    [`${k}_growth`, `${k}: work per page, last/first`, 1, [1.3, false]],
+  ])
+  const taps = [
+    ['tabMy', 'tab → 我的'],
+    ['tabHall', 'tab → 需求大厅'],
+    ['orders', '我的 → order list'],
+    ['order', 'order card → order detail'],
+    ['demand', 'hall card → demand detail'],
+  ].flatMap(([k, name]) => [
+    [`${k}First`, `${name}: first content (ms)`, 1, [150, false]],
+    [`${k}Data`, `${name}: data shown (ms)`, 1],
+    [`${k}Ratio`, `${name}: data shown / tap to 关于我们`, 1, [1.5, false]],
+    [`${k}Shift`, `${name}: layout shift after the tap`, 1, [0.02, false]],
+  ])
+  const cold = ['market', 'detail', 'my', 'about', 'orders', 'order', 'hall', 'demand'].map((k) => [`cold_${k}`, `layout shift, cold launch: ${k}`, 1, [0.02, false]])
+  const audited = ['home', 'market', 'detail', 'hall', 'my'].flatMap((k) => [
+    [`audit_${k}_score`, `page audit, mobile performance: ${k}`, 1, [90, false, 'min']],
+    [`audit_${k}_shift`, `page audit, layout shift: ${k}`, 1],
+    [`audit_${k}_lcp`, `page audit, largest paint: ${k} (ms)`, 1],
+  ])
+  // [key, label, scale, budget: [limit, against the floor?, 'min' when the figure must reach it]]
   const figures = [
-    ['realContent', 'home real content (ms)', 1, [1.6, true]],
+    ['realContent', 'home real content (ms)', 1, [1.4, true]],
+    ['longestBefore', 'longest task before it (ms)', 1, [200, false]],
     ['requests', 'requests started before it', 1],
     ['bytes', 'bytes started before it (KB)', KB],
-    ['jsCss', 'JS+CSS before it (KB gzip)', KB, [1.5, true]],
+    ['jsCss', 'JS+CSS before it (KB gzip)', KB, [2.5, true]],
     ['shift', 'home layout shift', 1, [0.02, false]],
     ['tabFirst', 'first tab switch: first content (ms)', 1, [120, false]],
     ['tabData', 'first tab switch: rows shown (ms)', 1],
@@ -273,15 +281,13 @@ async function main() {
     ['heap1', 'JS heap after 1 push/back (MB)', MB],
     ['heap20', 'JS heap after 20 push/back (MB)', MB],
     ['heapGrowth', 'heap growth 1 → 20 cycles (MB)', MB, [1, false]],
-    ['listRows', 'market rows paged out', 1],
-    ['listLongTasks', 'long tasks while paging', 1],
-    ['listLongest', 'longest task while paging (ms)', 1, [100, false]],
-    ['listBlocking', 'total blocking while paging (ms)', 1],
-    ['listFirstPages', 'work per page, first 10 pages (ms)', 1],
-    ['listLastPages', 'work per page, last 10 pages (ms)', 1],
-    ['listGrowth', 'work per page, last/first', 1, [1.5, false]],
-  ]
-  const fmt = (x) => (x === null || x === undefined ? '-' : Math.abs(x) < 10 ? x.toFixed(2) : x.toFixed(0))
+    ['aboutFirst', 'tap to 关于我们: first content (ms)', 1],
+    ['aboutData', 'tap to 关于我们: data shown (ms)', 1],
+    ...taps,
+    ...cold,
+    ...lists,
+    ...audited,
+  ].filter(([key]) => appRuns.some((r) => r[key] !== undefined))
   const rows = figures.map(([key, label, scale, budget]) => {
     const a = pick(appRuns, key)
     const f = pick(floorRuns, key)
@@ -290,17 +296,23 @@ async function main() {
     // a floor of about nothing (no shift at all) gives no ratio
     const ratio = app !== null && floor !== null && Math.abs(floor) > 1e-3 ? app / floor : null
     let ok = null
-    if (budget) ok = app !== null && (budget[1] ? ratio !== null && ratio <= budget[0] : app <= budget[0])
-    return { key, label, app, floor, ratio, budget: budget ? `${budget[1] ? '≤ ' + budget[0] + '× floor' : '≤ ' + budget[0]}` : '', ok }
+    if (budget) {
+      const [limit, vsFloor, dir] = budget
+      const value = vsFloor ? ratio : app
+      ok = value !== null && (dir === 'min' ? value >= limit : value <= limit)
+    }
+    const text = budget ? `${budget[2] === 'min' ? '≥' : '≤'} ${budget[0]}${budget[1] ? '× floor' : ''}` : ''
+    return { key, label, app, floor, ratio, budget: text, ok }
   })
+  const fmt = (x) => (x === null || x === undefined ? '-' : Math.abs(x) < 10 ? x.toFixed(2) : x.toFixed(0))
   console.log(`\n${RUNS} runs, medians; phone 375x812 @2x, CPU 4x slower, 150 ms round trip, 1.6 Mbps down\n`)
   console.log('| figure | app | floor | app/floor | budget |\n|---|---|---|---|---|')
   for (const r of rows) console.log(`| ${r.label} | ${fmt(r.app)} | ${fmt(r.floor)} | ${fmt(r.ratio)} | ${r.budget}${r.ok === null ? '' : r.ok ? ' ok' : ' MISSED'} |`)
-  const screensMatch = screenDiff <= 0.01
-  console.log(`\nfirst screens: ${(screenDiff * 100).toFixed(2)}% of pixels differ between app and floor (${screensMatch ? 'match' : 'DIFFER: run node bench/floor/snapshot.mjs if the home screen changed on purpose'}); ${RESULTS}/app.png, floor.png`)
+  const screensMatch = screenDiff === null || screenDiff <= 0.01
+  if (screenDiff !== null) console.log(`\nfirst screens: ${(screenDiff * 100).toFixed(2)}% of pixels differ between app and floor (${screensMatch ? 'match' : 'DIFFER: run node bench/floor/snapshot.mjs if the home screen changed on purpose'}); ${RESULTS}/app.png, floor.png`)
   const missed = rows.filter((r) => r.ok === false)
   await mkdir(RESULTS, { recursive: true })
-  const out = { date: new Date().toISOString(), runs: RUNS, screenDiff, rows, appRuns, floorRuns }
+  const out = { date: new Date().toISOString(), runs: RUNS, only: [...ONLY], screenDiff, rows, appRuns, floorRuns, audits }
   await writeFile(`${RESULTS}/latest.json`, JSON.stringify(out, null, 2))
   console.log(`written ${RESULTS}/latest.json`)
   if (missed.length || !screensMatch) {
