@@ -2,10 +2,10 @@
 // the app and the floor are judged by the same DOM test, not by a mark either sets on itself.
 
 /**
- * Installed before the page's own scripts: records the first frame in which the home screen's
- * real content is on screen (launch frame gone, banner picture decoded and in view, product
- * cards and statistics numbers in view, tab bar shown), the layout shifts, long tasks and the
- * time of the latest touch.
+ * Installed before the page's own scripts: records the moment after the first frame in which the
+ * home screen's real content is painted (launch frame gone, every banner picture with a part on
+ * screen decoded, product cards and statistics numbers in view, tab bar shown), the layout
+ * shifts, long tasks and the time of the latest touch.
  */
 export function installProbe() {
   const w = window
