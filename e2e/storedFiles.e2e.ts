@@ -1,7 +1,8 @@
 import { describe, it, expect, beforeEach, afterEach } from 'vitest'
+import { createServer, type Server } from 'node:http'
 import type { Download, Page } from 'playwright-core'
-import { phone, fake, topRoute, type Phone } from './phone'
-import { BUYER, SELLER_LOGIN, fillLogin, openOrders, topOf } from './flows'
+import { phone, fake, topRoute, baseUrl, type Phone } from './phone'
+import { BUYER, SELLER_LOGIN, fillLogin, logInFromMyTab, openOrders, topOf } from './flows'
 
 // A stored file that runs as a page of the app leaves this mark in the app's storage, with the
 // token it could read.
@@ -145,5 +146,75 @@ describe('a file another company stored', () => {
     await rows.nth(2).locator('.mv-file-item__action').click()
     await expect.poll(() => downloads.map((d) => d.suggestedFilename()), { timeout: 8000 }).toEqual(['报告.pdf', '图.svg', '说明.html', '说明.html'])
     expect(await nothingRan(buyer, opened)).toEqual({ marks: null, blobTabs: [], tabs: 0 })
+  })
+})
+
+/** A site of another origin (another port), counting what it is asked for. */
+async function foreignSite(): Promise<{ url: string; asked: string[]; close: () => Promise<void> }> {
+  const asked: string[] = []
+  const server: Server = createServer((req, res) => {
+    asked.push(req.url ?? '')
+    res.setHeader('Content-Type', 'text/html; charset=utf-8')
+    res.end(`<script>try { parent.localStorage.setItem('${MARK}', 'foreign') } catch (e) {} parent.postMessage({ handlerName: 'payResult', data: { paid: true } }, '*')</script>`)
+  })
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
+  const address = server.address()
+  const port = typeof address === 'object' && address ? address.port : 0
+  return { url: `http://127.0.0.1:${port}`, asked, close: () => new Promise((resolve) => server.close(() => resolve())) }
+}
+
+describe('the web view', () => {
+  it('shows no stored file and follows no redirect off the payment pages, and a cashier of the app\'s origin cannot reach the app', async () => {
+    const p = buyer
+    const foreign = await foreignSite()
+    try {
+      // the frame-src refusals the app's page reports
+      await p.context.addInitScript(() => {
+        const w = window as unknown as { refused?: string[] }
+        w.refused = []
+        document.addEventListener('securitypolicyviolation', (e) => w.refused!.push(`${e.effectiveDirective} ${e.blockedURI}`))
+      })
+      await logInFromMyTab(p, BUYER)
+      const stored = await storeFile(p.page, '付款页.html', 'text/html', page('付款页'))
+      const served = `/vantrelle/file/previewFile?fileName=${encodeURIComponent(stored)}`
+      const web = (url: string) => p.open(`pages/webview/webview?url=${encodeURIComponent(url)}`)
+
+      for (const url of [served, `${baseUrl()}${served}`]) {
+        await web(url)
+        await expect.poll(() => topOf(p).locator('.web-view').innerText()).toBe('无法打开该地址')
+        expect(await p.page.locator('iframe').count()).toBe(0)
+      }
+
+      // handed back as the payment address, the stored file is refused before the web view opens
+      await p.page.route('**/dealOrder/app/orderPay/**', (r) => r.fulfill({ json: { code: 200, msg: '', data: `${baseUrl()}${served}` } }))
+      await openOrders(p)
+      await topOf(p).getByRole('tab', { name: '待支付' }).click()
+      await topOf(p).locator('.order-card').first().locator('.order-card__btn--pay').click()
+      await expect.poll(() => topRoute(p.page)).toBe('pages/pagesOrder/detail')
+      await topOf(p).locator('.order-detail__pay').click()
+      await expect.poll(() => p.page.locator('.van-toast:visible').innerText()).toBe('支付地址无效，请稍后再试')
+      expect(await topRoute(p.page)).toBe('pages/pagesOrder/detail')
+
+      // the cashier's address redirecting to another host: the frame never gets there
+      await web(`${baseUrl()}/__fake/pay/cashier?redirect=${encodeURIComponent(`${foreign.url}/cashier`)}`)
+      await expect.poll(() => p.page.evaluate(() => (window as unknown as { refused: string[] }).refused)).toEqual([`frame-src ${foreign.url}`])
+      expect(foreign.asked).toEqual([])
+
+      // the cashier itself, served by the app's origin, runs in an origin of its own
+      await web(`${baseUrl()}/__fake/pay/cashier?token=none`)
+      const cashier = () => p.page.frames().find((f) => f.url().includes('/__fake/pay/cashier'))
+      await expect.poll(() => cashier()?.locator('#result').innerText()).toBe('支付信息无效或已过期')
+      const reach = await cashier()!.evaluate(() => {
+        try {
+          return `${window.origin} ${parent.localStorage.length}`
+        } catch {
+          return `${window.origin} blocked`
+        }
+      })
+      expect(reach).toBe('null blocked')
+      expect(await p.page.evaluate((key) => localStorage.getItem(key), MARK)).toBeNull()
+    } finally {
+      await foreign.close()
+    }
   })
 })

@@ -49,7 +49,8 @@ button:disabled{opacity:.6}
   document.getElementById('orderNo').textContent = info.orderNo;
   pay.addEventListener('click', function () {
     pay.disabled = true;
-    fetch('/__fake/pay/notify', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ token: token }) })
+    // the web view shows a page of the app's origin in an origin of its own: a plain-text post needs no preflight
+    fetch('/__fake/pay/notify', { method: 'POST', headers: { 'Content-Type': 'text/plain' }, body: JSON.stringify({ token: token }) })
       .then(function (r) { return r.json(); })
       .then(function (r) {
         var paid = r && r.code === 200;
@@ -68,6 +69,9 @@ button:disabled{opacity:.6}
 export const handlers: RequestHandler[] = [
   http.get(`*${CASHIER}`, ({ request }) => {
     const q = queryOf(request)
+    // test-only: the cashier's address redirecting elsewhere, as a compromised payment site would
+    const away = q.get('redirect')
+    if (away) return new HttpResponse(null, { status: 302, headers: { Location: away } })
     const token = q.get('token') ?? ''
     const html = cashierPage(new URL(request.url).origin, token, q.get('subject') ?? '', paymentOrder(token))
     return new HttpResponse(html, { headers: { 'Content-Type': 'text/html; charset=utf-8' } })
@@ -76,7 +80,10 @@ export const handlers: RequestHandler[] = [
   http.post('*/__fake/pay/notify', async ({ request }): Promise<Response> => {
     const body = await jsonBody(request)
     const r = completePayment(typeof body.token === 'string' ? body.token : '')
-    return r.ok ? ok({ orderId: r.order.orderId, orderStatus: r.order.orderStatus }) : fail(500, r.msg)
+    const reply = r.ok ? ok({ orderId: r.order.orderId, orderStatus: r.order.orderStatus }) : fail(500, r.msg)
+    // the cashier's page asks from an origin of its own
+    reply.headers.set('Access-Control-Allow-Origin', '*')
+    return reply
   }),
 
   // the exchange's review of an order whose contracts are both in: {orderId, pass, remark?, close?}

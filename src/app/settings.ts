@@ -21,9 +21,13 @@ export const settings = {
   get fileOrigins(): string[] {
     return [appOrigin(), ...list(env.VITE_FILE_ORIGINS)]
   },
-  /** origins of the payment site shown in the web view */
-  get payOrigins(): string[] {
-    return [appOrigin(), ...list(env.VITE_PAY_ORIGINS)]
+  /**
+   * the payment site's pages the web view may show: addresses (origin and path) or paths on the
+   * app's own origin; the fake exchange's cashier by default
+   */
+  get payPages(): string[] {
+    const pages = list(env.VITE_PAY_ORIGINS)
+    return pages.length ? pages : ['/__fake/pay/cashier']
   },
   /** where the update service reads the newest version record */
   updateUrl: env.VITE_UPDATE_URL || '/vantrelle/app/version',
