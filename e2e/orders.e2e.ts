@@ -49,8 +49,15 @@ describe('order list in the browser', () => {
     const start = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 4)
     await top().locator('.orders__filter').click()
     await p.page.locator('.mv-scene-select__range').click()
-    // the calendar opens at its earliest month; the recent ones are drawn once scrolled to
-    await p.page.locator('.van-calendar__body').evaluate((b) => b.scrollTo(0, b.scrollHeight))
+    // the calendar opens at the current month, the earlier ones above it
+    const body = p.page.locator('.van-calendar__body')
+    const title = body.locator('.van-calendar__month-title', { hasText: `${today.getFullYear()}年${today.getMonth() + 1}月` })
+    const shown = async () => {
+      const [b, t] = await Promise.all([body.boundingBox(), title.boundingBox()])
+      return !!b && !!t && t.y >= b.y && t.y + t.height <= b.y + b.height
+    }
+    await expect.poll(shown).toBe(true)
+    expect(await body.evaluate((b) => b.scrollTop)).toBeGreaterThan(0)
     await pickDay(start)
     await pickDay(today)
     await p.page.locator('.van-calendar__confirm').click()
