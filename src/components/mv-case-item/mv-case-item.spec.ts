@@ -36,6 +36,8 @@ describe('mv-case-item', () => {
     const w = mount(MvCaseItem, { props: { info: { casesDetail: text(n) } } })
     expect(w.find('.mv-warp').exists()).toBe(folded)
     if (folded) expect(w.find('.mv-warp__more').text()).toBe('...更多')
+    // 60 px at any column width, not a design size that grows with it
+    if (folded) expect((w.find('.mv-warp__content').element as HTMLElement).style.height).toBe('60px')
   })
 
   it('draws the description as sanitized markup', () => {

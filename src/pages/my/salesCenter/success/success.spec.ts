@@ -38,6 +38,8 @@ describe('success cases', () => {
   ])('a description of %i characters is folded: %s', (length, folded) => {
     const w = mount(SuccessItem, { props: { info: { casesId: 'c', casesName: 'n', casesDetail: 'x'.repeat(length) } } })
     expect(w.find('.mv-warp').exists()).toBe(folded)
+    // 66 px at any column width, not a design size that grows with it
+    if (folded) expect((w.find('.mv-warp__content').element as HTMLElement).style.height).toBe('66px')
   })
 
   it('the detail shows the kind of goods, the default picture when the case has none, and its markup without scripts', async () => {
