@@ -97,7 +97,6 @@ describe('registrant data page', () => {
     await until(() => requestsTo('/updateEnterpriseRegistrantInfo').length > 0)
     const body = requestsTo('/updateEnterpriseRegistrantInfo')[0].body as Record<string, unknown>
     expect(body).toMatchObject({ registerType: 1, legalPersonName: '周明远', registrantPhoneNo: '13808051234', smsCode: DEMO_SMS_CODE })
-    expect(body).not.toHaveProperty('registrantName')
     await until(() => w.text().includes('审核中，请耐心等待'))
     expect(w.find('input[placeholder="请输入短信验证码"]').exists()).toBe(false)
   })
@@ -113,6 +112,35 @@ describe('registrant data page', () => {
     await until(() => toasts().length > 0)
     expect(toasts()).toEqual(['请上传注册授权书'])
     expect(requestsTo('/updateEnterpriseRegistrantInfo')).toHaveLength(0)
+  })
+
+  it('type 1 after typing under type 2 still sends the whole form, the typed registrant among it', async () => {
+    loginAs('buyer')
+    const w = await open(PersonInfo, '注册人类型')
+    await w.findAll('.van-radio')[1].trigger('click')
+    await until(() => w.text().includes('注册授权书'))
+    await fillByPlaceholder(w, { 请输入注册人姓名: '李思琪', 请输入注册人身份证号: '510107199204186625' })
+    await w.findAll('.van-radio')[0].trigger('click')
+    await until(() => !w.text().includes('注册授权书'))
+    await fillByPlaceholder(w, { 请输入短信验证码: DEMO_SMS_CODE })
+    await buttonByText(w, '提交').trigger('click')
+    await until(() => requestsTo('/updateEnterpriseRegistrantInfo').length > 0)
+    expect(requestsTo('/updateEnterpriseRegistrantInfo')[0].body).toEqual({
+      registerType: 1,
+      legalPersonName: '周明远',
+      legalPersonIdCard: '510104198603124518',
+      registrantPhoneNo: '13808051234',
+      registrantName: '李思琪',
+      registrantIdCard: '510107199204186625',
+      legalPersonIdFrontImg: expect.any(String),
+      legalPersonIdReverseImg: expect.any(String),
+      registrantIdFrontImg: expect.any(String),
+      registrantIdReverseImg: expect.any(String),
+      registerAuthorizationFile: '',
+      registrantStatus: 2,
+      registrantAuditReason: '',
+      smsCode: DEMO_SMS_CODE,
+    })
   })
 
   it.each(['1380805123', '12808051234'])('phone %s gives "请正确输入手机号" and no request', async (phone) => {

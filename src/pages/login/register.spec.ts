@@ -4,7 +4,7 @@ import * as platform from '@/platform'
 import { clearNotices, toasts } from '../../../tests/platform'
 import { DEMO_SMS_CODE, flush, useHandlers } from '../../../tests/fake'
 import { buttonByText, fillByPlaceholder, openPage, pickInCascader, requestsTo, until, withSetup } from '../../../tests/page'
-import { newRegistrationForm, registrationBody, REGISTRANT_FIELDS } from './components/registerForm'
+import { newRegistrationForm, registrationBody } from './components/registerForm'
 import { useRegisterAreas } from './components/useRegisterAreas'
 import Register from './register.vue'
 
@@ -19,16 +19,10 @@ const REGISTRANT_VALUES = {
 }
 
 describe('what registration sends', () => {
-  it.each([
-    [1, []],
-    [2, REGISTRANT_FIELDS],
-  ] as const)('register type %i sends its own fields only, typed values of the other type left out', (type, registrantFields) => {
+  it.each([1, 2] as const)('register type %i sends the whole record, the other type\'s typed values too, and the area path', (type) => {
     const form = newRegistrationForm()
     Object.assign(form, REGISTRANT_VALUES, { registerType: type, enterpriseName: '青禾数据有限公司', attributionAreaLocal: '460102' })
-    const body = registrationBody(form, '460000,460100,460102')
-    for (const f of REGISTRANT_FIELDS) expect(f in body).toBe(registrantFields.includes(f as never))
-    expect(body).toMatchObject({ registerType: type, enterpriseName: '青禾数据有限公司', attributionArea: '460000,460100,460102' })
-    expect(Object.keys(body)).not.toContain('agreement')
+    expect(registrationBody(form, '460000,460100,460102')).toEqual({ ...form, attributionArea: '460000,460100,460102' })
   })
 })
 
@@ -148,8 +142,13 @@ describe('registration sites and areas', () => {
     expect(requestsTo('/account/register')).toHaveLength(0)
   })
 
-  it('registers with the area path and shows the masked phone', async () => {
+  it('registers with the area path and shows the masked phone; values typed under "非法人注册" still go', async () => {
     const { wrapper: w } = await toStepTwo()
+    await w.findAll('.van-radio')[1].trigger('click')
+    await until(() => w.find('input[placeholder="请输入注册人姓名"]').exists())
+    await fillByPlaceholder(w, { 请输入注册人姓名: '李思琪', 请输入注册人身份证号: '510107199204186625' })
+    await w.findAll('.van-radio')[0].trigger('click')
+    await until(() => !w.find('input[placeholder="请输入注册人姓名"]').exists())
     await w.find('input[placeholder="请选择站点"]').trigger('click')
     await pickInCascader(['地市站点', '海澄市'])
     await until(() => requestsTo('/areaSite/listArea').some((r) => r.query.areaCode === '460100'))
@@ -160,7 +159,7 @@ describe('registration sites and areas', () => {
     await w.find('.van-checkbox').trigger('click')
     await buttonByText(w, '立即注册').trigger('click')
     await until(() => w.text().includes('注册成功'))
-    expect(requestsTo('/account/register')[0].body).toMatchObject({ belongNode: 'S0101', attributionAreaLocal: '460105', attributionArea: '460000,460100,460105' })
+    expect(requestsTo('/account/register')[0].body).toMatchObject({ registerType: 1, registrantName: '李思琪', registrantIdCard: '510107199204186625', belongNode: 'S0101', attributionAreaLocal: '460105', attributionArea: '460000,460100,460105' })
     expect(w.text()).toContain('【138****1234】')
   })
 })

@@ -62,12 +62,8 @@ describe('registrant submission body', () => {
     smsCode: '246810',
   }
 
-  it.each([
-    [1, ['registerType', 'legalPersonName', 'legalPersonIdCard', 'registrantPhoneNo', 'legalPersonIdFrontImg', 'legalPersonIdReverseImg']],
-    [2, ['registerType', 'registrantPhoneNo', 'registrantName', 'registrantIdCard', 'registrantIdFrontImg', 'registrantIdReverseImg', 'registerAuthorizationFile']],
-  ] as const)('type %i sends its own fields, the status as loaded and the code', (type, own) => {
-    const body = registrantBody({ ...form, registerType: type })
-    expect(Object.keys(body).sort()).toEqual([...own, 'registrantStatus', 'registrantAuditReason', 'smsCode'].sort())
+  it.each([1, 2] as const)('type %i sends the whole form: both types\' fields, the status as loaded and the code', (type) => {
+    expect(registrantBody({ ...form, registerType: type })).toEqual({ ...form, registerType: type })
   })
 
   it('leaves out a field the record lacked and the user did not fill', () => {

@@ -17,19 +17,18 @@ export const ENTERPRISE_FORM_FIELDS = [
   'enterpriseAuditReason',
 ] as const satisfies ReadonlyArray<keyof AccountSettingInfo>
 
-const TYPE_1_FIELDS = ['legalPersonName', 'legalPersonIdCard', 'registrantPhoneNo', 'legalPersonIdFrontImg', 'legalPersonIdReverseImg'] as const
-const TYPE_2_FIELDS = [
+export const REGISTRANT_FORM_FIELDS = [
+  'registerType',
+  'legalPersonName',
+  'legalPersonIdCard',
   'registrantPhoneNo',
   'registrantName',
   'registrantIdCard',
+  'legalPersonIdFrontImg',
+  'legalPersonIdReverseImg',
   'registrantIdFrontImg',
   'registrantIdReverseImg',
   'registerAuthorizationFile',
-] as const
-export const REGISTRANT_FORM_FIELDS = [
-  'registerType',
-  ...TYPE_1_FIELDS,
-  ...TYPE_2_FIELDS.filter((f) => f !== 'registrantPhoneNo'),
   'registrantStatus',
   'registrantAuditReason',
 ] as const satisfies ReadonlyArray<keyof AccountSettingInfo>
@@ -54,10 +53,9 @@ export function enterpriseBody(form: SettingForm): SettingForm {
   return pick(form, ENTERPRISE_FORM_FIELDS)
 }
 
-/** The chosen register type's fields only, with the status as loaded and the typed code. */
+/** The whole form, both register types' fields: the server may replace the record with what it gets. */
 export function registrantBody(form: SettingForm): SettingForm {
-  const own = form.registerType === 2 ? TYPE_2_FIELDS : TYPE_1_FIELDS
-  return pick(form, ['registerType', ...own, 'registrantStatus', 'registrantAuditReason', 'smsCode'])
+  return pick(form, [...REGISTRANT_FORM_FIELDS, 'smsCode'])
 }
 
 export interface EnterpriseLayout {

@@ -5,25 +5,6 @@ import { requiredRule, type RequiredField } from '@/utils/validate'
 
 export type RegistrationForm = Omit<RegistrationRecord, 'attributionArea'>
 
-const ENTERPRISE_FIELDS = [
-  'enterpriseName',
-  'enterpriseCreditCode',
-  'legalPersonName',
-  'legalPersonIdCard',
-  'enterpriseBusinessLicenseImg',
-  'legalPersonIdFrontImg',
-  'legalPersonIdReverseImg',
-] as const
-const COMMON_STEP_TWO = ['registerType', 'registrantPhoneNo', 'smsCode', 'belongNode', 'attributionAreaLocal'] as const
-/** Only a registrant who is not the legal person has these. */
-export const REGISTRANT_FIELDS = [
-  'registrantName',
-  'registrantIdCard',
-  'registrantIdFrontImg',
-  'registrantIdReverseImg',
-  'registerAuthorizationFile',
-] as const
-
 export function newRegistrationForm(): RegistrationForm {
   return reactive<RegistrationForm>({
     enterpriseName: '',
@@ -46,13 +27,9 @@ export function newRegistrationForm(): RegistrationForm {
   })
 }
 
-/** What "立即注册" sends: the chosen register type's fields only, and the area path worked out. */
-export function registrationBody(form: RegistrationForm, attributionArea: string): Partial<RegistrationRecord> {
-  const fields: ReadonlyArray<keyof RegistrationForm> =
-    form.registerType === 2 ? [...ENTERPRISE_FIELDS, ...COMMON_STEP_TWO, ...REGISTRANT_FIELDS] : [...ENTERPRISE_FIELDS, ...COMMON_STEP_TWO]
-  const body: Partial<RegistrationRecord> = { attributionArea }
-  for (const f of fields) Object.assign(body, { [f]: form[f] })
-  return body
+/** What "立即注册" sends: the whole record, the other register type's typed values too, and the area path. */
+export function registrationBody(form: RegistrationForm, attributionArea: string): RegistrationRecord {
+  return { ...form, attributionArea }
 }
 
 export const phoneLabel = (t: RegisterType) => (t === 1 ? '法人手机号码' : '注册人手机号')
