@@ -79,7 +79,7 @@ describe('registration in the browser', () => {
     expect(await top(page).innerText()).toContain('【138****1234】')
     const sent = (await fake.log()).find((r) => r.path.endsWith('/account/register'))?.body as Record<string, unknown>
     expect(sent).toMatchObject({ registerType: 1, belongNode: 'S0101', attributionArea: '460000,460100,460105', smsCode: '246810' })
-    expect(sent).not.toHaveProperty('registrantName')
+    expect(sent).toMatchObject({ registrantName: '', registerAuthorizationFile: '' })
     expect(String(sent.enterpriseBusinessLicenseImg)).toMatch(/^usercenter\/business_license\//)
 
     // the exchange passes the application; the company sets its own password through "忘记密码"
