@@ -7,7 +7,7 @@ import { toasts } from '../../../../../tests/platform'
 import { allInvoices } from '../../../../../fake-exchange/aggregates/invoices'
 import { navigateBack, pickFiles } from '@/platform'
 import Detail from './detail.vue'
-import { decisionBody, decisionError } from './components/decision'
+import { decisionBody, decisionError, newDecisionForm, openDecision, toInvoiceFiles } from './components/decision'
 
 vi.mock('@/platform', async (orig) => (await import('../../../../../tests/platform')).platformMock(await orig(), { pickFiles: vi.fn() }))
 
@@ -36,15 +36,28 @@ describe('seller\'s decision', () => {
     expect(decisionError(action, electronic, f)).toBe(msg)
   })
 
-  it('sends only the chosen action\'s fields', () => {
-    expect(decisionBody('reject', record, form)).toEqual({ invoiceId: 'i-1', invoicingResults: 2, auditOpinion: '抬头有误' })
-    expect(decisionBody('issue', { ...record, invoiceNature: 1 }, form)).toEqual({ invoiceId: 'i-1', invoicingResults: 1, courierCompany: '顺丰', courierNumber: 'SF1' })
-    expect(decisionBody('issue', record, form, [{ type: 'pdf', name: '票.pdf', path: 'exchange/票.pdf' }])).toEqual({
+  it.each([
+    ['reject', record, [], { invoicingResults: 2, invoiceDownloadAddress: '', invoiceFileList: [] }],
+    ['issue', { ...record, invoiceNature: 1 }, [], { invoicingResults: 1, invoiceDownloadAddress: '', invoiceFileList: [] }],
+    [
+      'issue',
+      record,
+      [{ type: 'pdf', name: '票.pdf', path: 'exchange/票.pdf' }],
+      { invoicingResults: 1, invoiceDownloadAddress: 'a@b.cn', invoiceFileList: [{ electronicInvoiceFile: 'exchange/票.pdf', electronicInvoiceFileName: '票.pdf' }] },
+    ],
+  ] as const)('%s sends the whole form, all ten fields (%j)', (action, rec, files, own) => {
+    const f = { ...newDecisionForm('i-1'), ...form }
+    openDecision(f, action, rec)
+    if (files.length) f.invoiceFileList = toInvoiceFiles([...files])
+    expect(decisionBody(f)).toEqual({
       invoiceId: 'i-1',
-      invoicingResults: 1,
-      invoiceDownloadAddress: 'a@b.cn',
+      auditOpinion: '抬头有误',
+      courierCompany: '顺丰',
+      courierNumber: 'SF1',
       electronicTicketReceivingAddress: 'a@b.cn',
-      invoiceFileList: [{ electronicInvoiceFile: 'exchange/票.pdf', electronicInvoiceFileName: '票.pdf' }],
+      electronicInvoiceFile: '',
+      electronicInvoiceFileName: '',
+      ...own,
     })
   })
 })
@@ -57,6 +70,43 @@ describe('sales invoice detail', () => {
     await until(() => document.body.textContent?.includes('开票信息') ?? false)
     expect(document.body.textContent).toContain('已开票')
     expect(inBody('.sale-detail__bar')).toHaveLength(0)
+  })
+
+  it('"驳回" with a reason, then "开票" on a paper request: the whole form goes, the reason typed before among it', async () => {
+    loginAs('seller')
+    const inv = pending(false)
+    const page = openPage(Detail, { invoiceId: inv.invoiceId, type: '0' })
+    await until(() => inBody('.sale-detail__bar').length > 0)
+    buttonByText('驳回').click()
+    await flush()
+    const reason = inBody('textarea[placeholder="请输入驳回原因"]')[0] as HTMLTextAreaElement
+    reason.value = '抬头有误'
+    reason.dispatchEvent(new Event('input'))
+    buttonByText('开票').click()
+    await flush()
+    const number = inBody('input[placeholder="请输入快递单号"]')[0] as HTMLInputElement
+    number.value = 'SF1402857730001'
+    number.dispatchEvent(new Event('input'))
+    inBody('input[placeholder="请选择快递公司"]')[0].click()
+    await flush()
+    inBody('.van-picker__confirm')[0].click()
+    await flush()
+    buttonByText('确定').click()
+    await until(() => updates().length === 1)
+    expect(updates()[0].body).toEqual({
+      invoiceId: inv.invoiceId,
+      invoicingResults: 1,
+      auditOpinion: '抬头有误',
+      courierCompany: '顺丰',
+      courierNumber: 'SF1402857730001',
+      invoiceDownloadAddress: '',
+      electronicTicketReceivingAddress: inv.electronicTicketReceivingAddress ?? '',
+      invoiceFileList: [],
+      electronicInvoiceFile: '',
+      electronicInvoiceFileName: '',
+    })
+    await vi.waitFor(() => expect(vi.mocked(navigateBack)).toHaveBeenCalled(), { timeout: 3000 })
+    page.wrapper.unmount()
   })
 
   it('a refused decision leaves the popup; the retry does not upload again, and "确定" stays busy until the page has gone', async () => {
