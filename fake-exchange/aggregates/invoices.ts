@@ -56,7 +56,7 @@ const ENTERPRISE = {
   bankAccount: '6217003810027788123',
 }
 const NO_PAPER = { addressee: '', province: '', city: '', area: '', detailedAddress: '', contactNumber: '' }
-const PAPER_TO = { addressee: '周明远', province: 'Ostreval省', city: '澜州市', area: '高新区', detailedAddress: '天府大道北段1700号A座12层', contactNumber: '13808051234' }
+const PAPER_TO = { addressee: '周明远', province: 'Ostreval省', city: '澜州市', area: '澜江区', detailedAddress: '天府大道北段1700号A座12层', contactNumber: '13808051234' }
 const NO_MAIL = { electronicTicketReceivingAddress: '', electronicTicketReceivingMobileNumber: '' }
 const MAIL_TO = { electronicTicketReceivingAddress: 'finance@rongan-data.cn', electronicTicketReceivingMobileNumber: '13808051234' }
 const UNDECIDED = { invoicingTime: '', auditOpinion: '', courierCompany: '', courierNumber: '', invoiceDownloadAddress: '', invoiceFileList: [] }
@@ -134,7 +134,7 @@ function seeded(): FakeInvoice[] {
       addressee: '王立新',
       province: 'Ostreval省',
       city: '澜州市',
-      area: '武侯区',
+      area: '云岭县',
       detailedAddress: '科华北路65号3楼',
       contactNumber: '13551328877',
       ...UNDECIDED,

@@ -17,12 +17,17 @@ export function wholeCountryNode(): CoverNode {
   return { areaName: '全国', areaCode: WHOLE_COUNTRY_CODE, id: WHOLE_COUNTRY_CODE }
 }
 
-/**
- * The tree of a flat list read in tree order, under the whole-country node. A city that comes
- * before any province, or a county before any city, has no parent to hang from and is left out.
- */
+/** The coverage tree: the whole-country node, then the provinces of the flat list. */
 export function buildAreaTree(rows: readonly AreaRow[] | null | undefined): CoverNode[] {
-  const top: CoverNode[] = [wholeCountryNode()]
+  return [wholeCountryNode(), ...areaTreeOf(rows)]
+}
+
+/**
+ * The provinces of a flat list read in tree order, each with its cities and their counties. A city
+ * that comes before any province, or a county before any city, has no parent and is left out.
+ */
+export function areaTreeOf(rows: readonly AreaRow[] | null | undefined): CoverNode[] {
+  const top: CoverNode[] = []
   let province: CoverNode | null = null
   let city: CoverNode | null = null
   for (const row of rows ?? []) {

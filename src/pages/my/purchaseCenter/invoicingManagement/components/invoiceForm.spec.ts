@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { ref } from 'vue'
 import type { InvoiceableOrder } from '@/api/records/trade'
 import { invoiceNatureOptions, invoiceTypeOptions, regionText } from '@/utils/codes'
-import { prefill, requestBody, startForm, validate, type InvoiceForm } from './invoiceForm'
+import { isStored, prefill, requestBody, startForm, validate, type InvoiceForm } from './invoiceForm'
 import { useOrderSelection } from './orderSelection'
 import { pendingSearch } from './invoiceLists'
 
@@ -14,7 +14,7 @@ const electronic = (over: Partial<InvoiceForm> = {}): InvoiceForm => ({
   ...over,
 })
 const paper = (over: Partial<InvoiceForm> = {}): InvoiceForm =>
-  electronic({ invoiceType: 1, invoiceNature: 1, registeredAddress: '高新区1号', registeredTelephone: '028-85551234', bankName: '澜州银行', bankAccount: '6217', addressee: '周明远', province: 'Ostreval省', city: '澜州市', area: '高新区', detailedAddress: 'A座', contactNumber: '13808051234', ...over })
+  electronic({ invoiceType: 1, invoiceNature: 1, registeredAddress: '高新区1号', registeredTelephone: '028-85551234', bankName: '澜州银行', bankAccount: '6217', addressee: '周明远', province: 'Ostreval省', city: '澜州市', area: '澜江区', detailedAddress: 'A座', contactNumber: '13808051234', ...over })
 
 describe('invoice form rules', () => {
   it.each([
@@ -51,13 +51,29 @@ describe('invoice form rules', () => {
     expect(regionText({ province: 'A省', city: 'B市', area: 'C区' })).toBe('A省/B市/C区')
   })
 
-  it('sends only the fields of the rows shown, and the amount with two decimals', () => {
-    const body = requestBody(paper({ issuingType: 1, invoiceType: 0, invoiceNature: 1, electronicTicketReceivingAddress: 'x@y.cn' }), ['o-1'])
-    expect(body).toMatchObject({ invoicedAmount: '0.30', issuingType: 1, orderIds: ['o-1'], addressee: '周明远', province: 'Ostreval省' })
-    for (const k of ['taxRegistrationNumber', 'bankAccount', 'registeredTelephone', 'electronicTicketReceivingAddress', 'invoiceId']) expect(body).not.toHaveProperty(k)
-    const mail = requestBody(electronic({ addressee: '周明远' }), [])
-    expect(mail).not.toHaveProperty('addressee')
-    expect(mail.electronicTicketReceivingAddress).toBe('a.b-c@rongan-data.cn')
+  it.each([
+    ['a person\'s paper request sends the enterprise and e-mail fields it holds', paper({ issuingType: 1, invoiceType: 0, invoiceNature: 1, electronicTicketReceivingAddress: 'x@y.cn' })],
+    ['an electronic request sends the paper fields it holds', electronic({ addressee: '周明远', province: 'Ostreval省', city: '澜州市', area: '澜江区' })],
+    ['a request with nothing typed sends every field empty', startForm('0.3')],
+  ])('%s: every field but the picker\'s own, the amount with two decimals', (_name, form) => {
+    const body = requestBody(form, ['o-1'])
+    expect(body).toEqual({ ...form, invoicedAmount: '0.30', orderIds: ['o-1'] })
+    expect(Object.keys(body).sort()).toEqual(
+      [
+        'invoicedAmount', 'issuingType', 'invoiceHeader', 'invoiceType', 'invoiceNature', 'electronicTicketReceivingAddress', 'electronicTicketReceivingMobileNumber',
+        'invoicingRemarks', 'addressee', 'detailedAddress', 'contactNumber', 'taxRegistrationNumber', 'registeredAddress', 'registeredTelephone', 'bankName',
+        'bankAccount', 'orderIds', 'invoiceId', 'province', 'city', 'area',
+      ].sort(),
+    )
+  })
+
+  it.each([
+    [{ code: 200, msg: 'ok', data: null }, true],
+    [{ code: 200, msg: '申请成功', data: null }, false],
+    [{ invoiceId: 'i-9', msg: 'ok' }, false],
+    ['ok', false],
+  ])('a reply %j counts as stored: %s', (reply, stored) => {
+    expect(isStored(reply)).toBe(stored)
   })
 
   it('takes the previous request\'s fields but not its id, and keeps what the buyer typed', () => {
@@ -65,7 +81,7 @@ describe('invoice form rules', () => {
     form.invoiceHeader = '我输入的抬头'
     prefill(form, { invoiceId: 'i-1', invoiceHeader: '上次抬头', invoiceType: 1, invoiceNature: 0, bankName: '澜州银行', invoicedAmount: 99, invoicingRemarks: null }, new Set(['invoiceHeader']))
     expect(form).toMatchObject({ invoiceHeader: '我输入的抬头', invoiceType: 1, invoiceNature: 1, bankName: '澜州银行', invoicedAmount: '10.00', invoicingRemarks: '' })
-    expect(form).not.toHaveProperty('invoiceId')
+    expect(form.invoiceId).toBe('')
   })
 })
 

@@ -1,6 +1,7 @@
 // The invoice application form: its fields, which rows the codes show, the rule table and the body.
 import type { Id } from '@/api/records/common'
 import type { InvoiceRecord, InvoiceRequest } from '@/api/records/trade'
+import { readEnvelope } from '@/api/envelope'
 import { codeOf } from '@/utils/codes'
 import { yuanText } from '@/utils/money'
 import { MOBILE_PATTERN } from '@/utils/validate'
@@ -25,9 +26,11 @@ export interface InvoiceForm {
   detailedAddress: string
   contactNumber: string
   invoicingRemarks: string
+  /** never taken from the previous request, so a new request cannot name an old one */
+  invoiceId: string
 }
 
-export type TextField = Exclude<keyof InvoiceForm, 'issuingType' | 'invoiceType' | 'invoiceNature'>
+export type TextField = Exclude<keyof InvoiceForm, 'issuingType' | 'invoiceType' | 'invoiceNature' | 'invoiceId'>
 
 export function startForm(invoicedAmount: string): InvoiceForm {
   return {
@@ -50,6 +53,7 @@ export function startForm(invoicedAmount: string): InvoiceForm {
     detailedAddress: '',
     contactNumber: '',
     invoicingRemarks: '',
+    invoiceId: '',
   }
 }
 
@@ -130,30 +134,17 @@ export function validate(f: InvoiceForm): string | null {
   return RULES.find((r) => r.when(f) && !r.ok(f))?.msg ?? null
 }
 
-/** The request: the fields of the rows shown, the amount with two decimals and the picked orders. */
+/** The request: every field of the form, hidden rows too, the amount with two decimals and the picked orders. */
 export function requestBody(f: InvoiceForm, orderIds: Id[]): InvoiceRequest {
-  const body: InvoiceRequest = {
+  return {
+    ...f,
     invoicedAmount: yuanText(f.invoicedAmount),
     issuingType: f.issuingType ?? undefined,
-    invoiceHeader: f.invoiceHeader,
     invoiceType: f.invoiceType ?? undefined,
     invoiceNature: f.invoiceNature ?? undefined,
-    invoicingRemarks: f.invoicingRemarks,
     orderIds,
   }
-  if (isEnterprise(f)) {
-    Object.assign(body, {
-      taxRegistrationNumber: f.taxRegistrationNumber,
-      registeredAddress: f.registeredAddress,
-      registeredTelephone: f.registeredTelephone,
-      bankName: f.bankName,
-      bankAccount: f.bankAccount,
-    })
-  }
-  if (isElectronic(f)) {
-    Object.assign(body, { electronicTicketReceivingAddress: f.electronicTicketReceivingAddress, electronicTicketReceivingMobileNumber: f.electronicTicketReceivingMobileNumber })
-  } else {
-    Object.assign(body, { addressee: f.addressee, province: f.province, city: f.city, area: f.area, detailedAddress: f.detailedAddress, contactNumber: f.contactNumber })
-  }
-  return body
 }
+
+/** Only a reply of the message "ok" with no payload is a stored request; a payload is something else. */
+export const isStored = (reply: unknown) => readEnvelope(reply)?.msg === 'ok'

@@ -1,4 +1,5 @@
 import type { AreaRow } from '@/api/records/common'
+import { areaTreeOf, type CoverNode } from '@/utils/areaTree'
 
 export interface RegionOption {
   text: string
@@ -6,21 +7,10 @@ export interface RegionOption {
   children?: RegionOption[]
 }
 
-/** The flat area rows as a tree of three levels whose values are the region names. */
+const optionOf = (n: CoverNode): RegionOption =>
+  n.children?.length ? { text: n.areaName, value: n.areaName, children: n.children.map(optionOf) } : { text: n.areaName, value: n.areaName }
+
+/** The region picker's tree: province, city, district, whose values are the region names. */
 export function regionOptions(rows: readonly AreaRow[]): RegionOption[] {
-  const childrenOf = (code: string, level: number): RegionOption[] =>
-    rows
-      .filter((r) => r.parentCode === code && (level === 2 ? r.level !== 0 && r.level !== 1 : r.level === level))
-      .map((r) => {
-        const node: RegionOption = { text: r.areaName, value: r.areaName }
-        if (level < 2) {
-          const kids = childrenOf(r.areaCode, level + 1)
-          if (kids.length) node.children = kids
-        }
-        return node
-      })
-  return rows.filter((r) => r.level === 0).map((r) => {
-    const kids = childrenOf(r.areaCode, 1)
-    return kids.length ? { text: r.areaName, value: r.areaName, children: kids } : { text: r.areaName, value: r.areaName }
-  })
+  return areaTreeOf(rows).map(optionOf)
 }
