@@ -1,15 +1,18 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { loginAs } from '../../../../../tests/fake'
-import { openPage, requestsTo, until } from '../../../../../tests/page'
+import * as platform from '@/platform'
+import { flush, loginAs } from '../../../../../tests/fake'
+import { fillByPlaceholder, openPage, requestsTo, until } from '../../../../../tests/page'
+import { MvOrderSelect } from '@/components/mv-order-select'
 import Disputes from './index.vue'
 import DisputesDetail from './disputesDetail.vue'
+import DisputeForm from './apply.vue'
 
-vi.mock('@/platform', async (orig) => (await import('../../../../../tests/platform')).platformMock(await orig()))
+vi.mock('@/platform', async (orig) => (await import('../../../../../tests/platform')).platformMock(await orig(), { pickFiles: vi.fn() }))
 
 describe('the disputes pages', () => {
   beforeEach(() => loginAs('buyer'))
 
-  it('a typed keyword goes out only once confirmed; a tab change keeps the confirmed one', async () => {
+  it('a search sends the keyword; a tab change sends the one typed since, confirmed or not', async () => {
     const page = openPage(Disputes)
     page.show()
     await until(() => page.wrapper.findAll('.dispute-card').length > 0)
@@ -23,7 +26,7 @@ describe('the disputes pages', () => {
     expect(requestsTo('/transactionDisputes/getList').map((r) => r.body)).toEqual([
       { eventName: '', pageNum: 1, pageSize: 10, status: 0 },
       { eventName: '交付', pageNum: 1, pageSize: 10, status: 0 },
-      { eventName: '交付', pageNum: 1, pageSize: 10, status: 1 },
+      { eventName: '发票', pageNum: 1, pageSize: 10, status: 1 },
     ])
     page.wrapper.unmount()
   })
@@ -37,5 +40,33 @@ describe('the disputes pages', () => {
     await page.pullDownRefresh()
     expect(requestsTo('/getDisputesDetail/')).toHaveLength(2)
     page.wrapper.unmount()
+  })
+
+  it.each([
+    ['without a file', false, ['请上传文件'], true],
+    ['with a file', true, [], false],
+  ])('the form no page opens, %s: "提交" uploads and checks, and sends no dispute', async (_name, withFile, shownErrors, liveAfter) => {
+    vi.mocked(platform.pickFiles).mockResolvedValue([{ name: '说明.pdf', size: 10, path: 'blob:d', file: new File(['%PDF'], '说明.pdf', { type: 'application/pdf' }) }])
+    const page = openPage(DisputeForm)
+    const w = page.wrapper
+    const submit = () => w.find('.apply__bar button')
+    await until(() => w.findComponent(MvOrderSelect).props('orders').length > 0)
+    expect(submit().attributes('disabled')).toBeDefined()
+    await fillByPlaceholder(w, { 请输入: '数据缺字段' })
+    await w.find('textarea').setValue('交付的数据缺少约定字段')
+    w.findComponent(MvOrderSelect).vm.$emit('choose', w.findComponent(MvOrderSelect).props('orders')[0])
+    await flush()
+    expect(submit().attributes('disabled')).toBeUndefined()
+    if (withFile) {
+      await w.find('.mv-file-upload__picker').trigger('click')
+      await flush()
+    }
+    await submit().trigger('click')
+    await until(() => !withFile || requestsTo('/dateDealPictureUploadAndBucket').length > 0)
+    await flush()
+    expect(w.findAll('.apply__error').map((e) => e.text())).toEqual(shownErrors)
+    expect(requestsTo('/transactionDisputes/add')).toHaveLength(0)
+    expect(submit().attributes('disabled') === undefined).toBe(liveAfter)
+    w.unmount()
   })
 })
