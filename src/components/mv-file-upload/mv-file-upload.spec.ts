@@ -61,6 +61,25 @@ describe('mv-file-upload', () => {
     if (!accepted) expect(showToast).toHaveBeenCalledWith('文件大小不能超过200M')
   })
 
+  it.each([
+    ['合同.docx', true],
+    ['合同.DOC', true],
+    ['申诉.Pdf', true],
+    ['截图.png', false],
+    ['合同.pdf.png', false],
+    ['pdf', false],
+    ['.pdf', false],
+  ])('%s is a word or pdf file: %s; any other kind is refused with a toast before any upload', async (name, accepted) => {
+    const { w, api } = await mountWithFile(name)
+    expect(api.isSelectedFile()).toBe(accepted)
+    expect(showToast.mock.calls).toEqual(accepted ? [] : [['仅支持上传word/pdf格式的文件']])
+    if (!accepted) {
+      expect(w.find('.mv-file-upload__picker').exists()).toBe(true)
+      await expect(api.upload()).rejects.toBe('请选择文件')
+      expect(uploadFile).not.toHaveBeenCalled()
+    }
+  })
+
   it('a cancelled picker chooses nothing', async () => {
     const w = mount(MvFileUpload)
     pickFiles.mockResolvedValueOnce([])

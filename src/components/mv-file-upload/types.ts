@@ -14,6 +14,13 @@ export interface MvFileUploadExpose {
 export const DEFAULT_BUCKET = 'exchange-requirement'
 export const MAX_FILE_SIZE = 209715200
 export const ACCEPT = '.doc,.docx,.pdf'
+export const WRONG_KIND_MESSAGE = '仅支持上传word/pdf格式的文件'
+
+/** Whether the name ends in one of the accepted extensions, letter case ignored; the browser's picker lets any file through. */
+export function isAcceptedName(name: string): boolean {
+  const dot = name.lastIndexOf('.')
+  return dot > 0 && ACCEPT.split(',').includes(name.slice(dot).toLowerCase())
+}
 
 /** Kind by the name's ending, letter case ignored. */
 export function kindOfName(name: string): ShownKind {

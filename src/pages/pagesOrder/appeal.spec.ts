@@ -39,6 +39,20 @@ describe('the appeal form', () => {
     page.wrapper.unmount()
   })
 
+  it('a picture is refused when picked: nothing goes up, and "提交" asks for a file', async () => {
+    vi.mocked(platform.pickFiles).mockResolvedValue([{ name: '截图.png', size: 10, path: 'blob:png', file: new File(['png'], '截图.png', { type: 'image/png' }) }])
+    const page = await openFromOrder()
+    await page.wrapper.find('textarea').setValue('交付的数据缺少约定字段')
+    await page.wrapper.find('.mv-file-upload__picker').trigger('click')
+    await flush()
+    expect(toasts()).toEqual(['仅支持上传word/pdf格式的文件'])
+    await submitButton(page.wrapper).trigger('click')
+    await flush()
+    expect(toasts().at(-1)).toBe('请上传相关资料')
+    expect(uploads()).toHaveLength(0)
+    page.wrapper.unmount()
+  })
+
   it('without an order it asks for one first', async () => {
     const page = openPage(Appeal)
     await fillByPlaceholder(page.wrapper, { 请输入事件名称: '数据缺字段' })
