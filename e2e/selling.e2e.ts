@@ -68,4 +68,31 @@ describe('selling in the browser', () => {
     await tab('已下架').click()
     await expect.poll(cardNames).toContain(name)
   })
+
+  it.each(['待上架', '审核失败'])('under "%s" the "上架" notice closes on a tap outside or on its close icon, and opens nothing', async (tabName) => {
+    await logIn()
+    await tabBarTab(p.page, '我的').click()
+    await top().locator('.menu-group__entry', { hasText: '数据产品' }).click()
+    await expect.poll(() => topRoute(p.page)).toBe('pages/my/salesCenter/data/dataList')
+    await tab(tabName).click()
+    const card = top().locator('.data-card').first()
+    await card.getByRole('button', { name: '上架' }).waitFor()
+    const notice = p.page.locator('.mv-dialog:visible', { hasText: '上架功能建设中，请移步PC端' })
+
+    await card.getByRole('button', { name: '上架' }).click()
+    await notice.waitFor()
+    // a tap on the overlay, well away from the notice
+    await p.page.mouse.click(20, 760)
+    await notice.waitFor({ state: 'hidden' })
+    await card.getByRole('button', { name: '上架' }).click()
+    await notice.waitFor()
+    await notice.getByRole('button', { name: '关闭' }).click()
+    await notice.waitFor({ state: 'hidden' })
+
+    // the card itself still opens its detail, and one step back is the list: nothing else was opened
+    await card.locator('.data-card__name').click()
+    await expect.poll(() => topRoute(p.page)).toBe('pages/my/salesCenter/data/detail')
+    await p.page.goBack()
+    await expect.poll(() => topRoute(p.page)).toBe('pages/my/salesCenter/data/dataList')
+  })
 })
