@@ -50,11 +50,12 @@ describe('the disputes pages', () => {
     const page = openPage(DisputeForm)
     const w = page.wrapper
     const submit = () => w.find('.apply__bar button')
-    await until(() => w.findComponent(MvOrderSelect).props('orders').length > 0)
+    const orders = () => w.findComponent(MvOrderSelect).props('orders') ?? []
+    await until(() => orders().length > 0)
     expect(submit().attributes('disabled')).toBeDefined()
     await fillByPlaceholder(w, { 请输入: '数据缺字段' })
     await w.find('textarea').setValue('交付的数据缺少约定字段')
-    w.findComponent(MvOrderSelect).vm.$emit('choose', w.findComponent(MvOrderSelect).props('orders')[0])
+    w.findComponent(MvOrderSelect).vm.$emit('choose', orders()[0])
     await flush()
     expect(submit().attributes('disabled')).toBeUndefined()
     if (withFile) {
