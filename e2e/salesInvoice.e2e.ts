@@ -30,6 +30,8 @@ describe('sales invoicing in the browser', () => {
     await top().getByText('开票管理').first().click()
     await expect.poll(() => topRoute(seller.page)).toBe('pages/my/salesCenter/invoicingManagement/index')
     const card = top().locator('.sale-card', { hasText: '电子发票' }).first()
+    // the rows are drawn a few a frame: wait for the card's number to be on screen
+    await expect.poll(() => card.locator('.sale-card__head').innerText()).toMatch(/^开票单号\s*\S+/)
     const invoiceNo = (await card.locator('.sale-card__head').innerText()).replace('开票单号', '').trim()
     await card.locator('.sale-card__head').click()
     await expect.poll(() => topRoute(seller.page)).toBe('pages/my/salesCenter/invoicingManagement/detail')
