@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { delay, http, HttpResponse } from 'msw'
+import { http, HttpResponse } from 'msw'
 import * as platform from '@/platform'
-import { flush, useHandlers } from '../../../tests/fake'
+import { flush, hold, useHandlers } from '../../../tests/fake'
 import { until } from '../../../tests/page'
 import { getFileUrl, selectImg } from '.'
 
@@ -29,20 +29,25 @@ describe('picture tile', () => {
   })
 
   it('a later pick wins over an earlier upload that finishes last', async () => {
+    const slow = hold()
+    const fast = hold()
     useHandlers(
       http.post('*/kelvra-account/file/upload', async ({ request }) => {
         const file = (await request.formData()).get('file')
         const name = file instanceof File ? file.name : ''
-        await delay(name === 'slow.png' ? 80 : 5)
+        await (name === 'slow.png' ? slow : fast).wait()
         return HttpResponse.json({ code: 200, msg: '', data: { fileId: name, fileName: name, filePath: `p/${name}`, mineType: 'image/png' } })
       }),
     )
     const w = mount(selectImg)
     vi.mocked(platform.pickFiles).mockResolvedValueOnce(pick('slow.png')).mockResolvedValueOnce(pick('fast.png'))
     await w.find('.select-img-empty').trigger('click')
-    await flush()
+    await until(() => slow.count === 1)
     await w.find('.select-img-empty').trigger('click')
-    await new Promise((r) => setTimeout(r, 150))
+    await until(() => fast.count === 1)
+    fast.releaseAll()
+    await until(() => !!w.emitted('update:modelValue'))
+    slow.releaseAll()
     await flush()
     expect(w.emitted('update:modelValue')).toEqual([['p/fast.png']])
   })

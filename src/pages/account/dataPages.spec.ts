@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { clearNotices, toasts } from '../../../tests/platform'
-import { DEMO_SMS_CODE, flush, loginAs, setSwitch } from '../../../tests/fake'
+import { DEMO_SMS_CODE, flush, holdCalls, loginAs, setSwitch } from '../../../tests/fake'
 import { buttonByText, errorMessages, fillByPlaceholder, openPage, requestsTo, until, type MountedPage } from '../../../tests/page'
 import { accountRecordsOf } from '../../../fake-exchange/aggregates/accounts'
 import CompanyInfo from './CompanyInfo.vue'
@@ -73,12 +73,14 @@ describe('enterprise data page', () => {
 
   it('"提交" is busy while its request is in flight: a double tap sends one', async () => {
     loginAs('seller')
-    setSwitch({ path: '/updateEnterpriseInfo', delayMs: 40 })
+    const update = holdCalls('/updateEnterpriseInfo')
     const w = await open(CompanyInfo, '企业名称')
     await buttonByText(w, '提交').trigger('click')
     await until(() => w.find('.account-bar .van-button--loading').exists())
     await w.find('.account-bar .van-button').trigger('click')
-    await new Promise((r) => setTimeout(r, 80))
+    await flush()
+    update.releaseAll()
+    await until(() => !w.find('.account-bar .van-button--loading').exists())
     await flush()
     expect(requestsTo('/updateEnterpriseInfo')).toHaveLength(1)
   })

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { delay, http, HttpResponse } from 'msw'
+import { http, HttpResponse } from 'msw'
 import * as platform from '@/platform'
 import { clearNotices, toasts } from '../../../tests/platform'
-import { DEMO_SMS_CODE, flush, useHandlers } from '../../../tests/fake'
+import { DEMO_SMS_CODE, flush, hold, useHandlers } from '../../../tests/fake'
 import { buttonByText, fillByPlaceholder, openPage, pickInCascader, requestsTo, until, withSetup } from '../../../tests/page'
 import { newRegistrationForm, registrationBody } from './components/registerForm'
 import { useRegisterAreas } from './components/useRegisterAreas'
@@ -88,10 +88,15 @@ describe('registration sites and areas', () => {
   })
 
   it('a site tree that lands after another site was picked is cached but not offered; a site change clears the area', async () => {
+    const firstSite = hold()
+    let firstSiteAnswered = false
     useHandlers(
       http.get('*/kelvra-account/areaSite/listArea', async ({ request }) => {
         const code = new URL(request.url).searchParams.get('areaCode')
-        if (code === '460100') await delay(60)
+        if (code === '460100') {
+          await firstSite.wait()
+          firstSiteAnswered = true
+        }
         const id = code ? code.slice(0, 4) : '46'
         const data = [{ id: '46', areaCode: '460000', areaName: 'Ostreval省', children: [{ id, areaCode: `${id}00`, areaName: `site ${code}` }] }]
         return HttpResponse.json({ code: 200, msg: '', data })
@@ -108,7 +113,9 @@ describe('registration sites and areas', () => {
     expect(areas.form.attributionAreaLocal).toBe('460100')
     areas.pickSite('region_site', 'S0102')
     expect(areas.form).toMatchObject({ belongNode: 'S0102', attributionAreaLocal: '' })
-    await new Promise((r) => setTimeout(r, 120))
+    await until(() => areas.areaPickerOptions.value[0]?.children?.[0].text === 'site 460200')
+    firstSite.releaseAll()
+    await until(() => firstSiteAnswered)
     await flush()
     expect(areas.areaPickerOptions.value[0].children?.[0].text).toBe('site 460200')
     expect(JSON.parse(localStorage.getItem('460100') ?? 'null')?.[0].children[0].areaName).toBe('site 460100')

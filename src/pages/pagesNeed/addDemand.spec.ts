@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { delay, http, HttpResponse } from 'msw'
-import { loginAs, setSwitch, useHandlers } from '../../../tests/fake'
+import { http, HttpResponse } from 'msw'
+import { flush, hold, loginAs, setSwitch, useHandlers } from '../../../tests/fake'
 import { openPage, requestsTo, until } from '../../../tests/page'
 import { toasts } from '../../../tests/platform'
 import AddDemand from './addDemand.vue'
@@ -27,16 +27,21 @@ describe('demand publishing form', () => {
   })
 
   it('an edit keeps the stored phone when the account reply comes after the stored demand', async () => {
+    const account = hold()
+    let answered = false
     useHandlers(
       http.get('*/vantrelle/bmpApi/accountInfoByAccountId', async () => {
-        await delay(150)
+        await account.wait()
+        answered = true
         return HttpResponse.json({ code: 200, msg: '', data: { registrantPhoneNo: '13900000000', registerType: 1 } })
       }),
     )
     const { wrapper: w } = openPage(AddDemand, { id: 'd-804' })
     await until(() => value(w, 'demandName') === '采购小微企业纳税信用评级数据')
-    await until(() => requestsTo('/bmpApi/accountInfoByAccountId').length === 1)
-    await new Promise((r) => setTimeout(r, 250))
+    await until(() => account.count === 1)
+    account.releaseAll()
+    await until(() => answered)
+    await flush()
     expect(value(w, 'contactsPhone')).toBe('13808051234')
     expect(value(w, 'ranges')).toBe('四川/成都,Ostreval')
     expect(w.text()).toContain('失败原因:需求内容描述过于笼统')

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { delay, http, HttpResponse } from 'msw'
+import { http, HttpResponse } from 'msw'
 import * as platform from '@/platform'
 import type { AccountFile } from '@/api/records/account'
 import { clearNotices, toasts } from '../../../../tests/platform'
-import { flush, loginAs, requestLog, useHandlers } from '../../../../tests/fake'
+import { flush, hold, loginAs, requestLog, useHandlers } from '../../../../tests/fake'
 import { until } from '../../../../tests/page'
 import DoubleSelectImg from './DoubleSelectImg.vue'
 import OtherTypeFiles from './OtherTypeFiles.vue'
@@ -67,15 +67,18 @@ describe('picture grid limits', () => {
   })
 
   it('takes no second pick for the last free slot while an upload runs', async () => {
+    const upload = hold()
     useHandlers(http.post('*/kelvra-account/file/upload', async () => {
-      await delay(30)
+      await upload.wait()
       return HttpResponse.json({ code: 200, msg: '', data: file(9) })
     }))
     vi.mocked(platform.pickFiles).mockResolvedValue(picked())
     const w = grid({ modelValue: files(1), limit: 2 })
     await addTile(w).find('.select-img-empty').trigger('click')
-    await flush()
+    await until(() => upload.count === 1)
     await addTile(w).find('.select-img-empty').trigger('click')
+    await flush()
+    upload.releaseAll()
     await until(() => reported(w).length > 0)
     await flush(10)
     expect(platform.pickFiles).toHaveBeenCalledTimes(1)

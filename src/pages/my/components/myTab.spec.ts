@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { http, delay } from 'msw'
+import { http } from 'msw'
 import { MAIN, ok } from '../../../../fake-exchange/http'
-import { flush, loginAs, useHandlers } from '../../../../tests/fake'
+import { flush, hold, loginAs, useHandlers } from '../../../../tests/fake'
 import { mountPage, requestsTo, until } from '../../../../tests/page'
 import * as platform from '@/platform'
 import { buildIdentity, useUserStore, type IdentityInfo } from '@/stores/user'
@@ -98,19 +98,20 @@ describe('"我的" tab for a member', () => {
   it('each value keeps the reply to its latest request, not the last reply to arrive', async () => {
     memberWith([held('data_demand', null)])
     let asked = 0
+    const first = hold()
     useHandlers(
       http.get(`${MAIN}/message/getNotReadCount`, async () => {
         const n = ++asked
         // the first request is answered last
-        await delay(n === 1 ? 60 : 5)
+        if (n === 1) await first.wait()
         return ok({ count: n === 1 ? 7 : 3 })
       }),
     )
     const { wrapper: w, show } = openTab()
     await flush()
     show()
-    await until(() => asked === 2)
-    await new Promise((r) => setTimeout(r, 120))
+    await until(() => asked === 2 && w.find('[aria-label^="消息"] .van-badge').exists())
+    first.releaseAll()
     await flush()
     expect(w.find('[aria-label^="消息"] .van-badge').text()).toBe('3')
   })

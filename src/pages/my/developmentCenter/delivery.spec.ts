@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { delay, http } from 'msw'
+import { http } from 'msw'
 import { MAIN, ok } from '../../../../fake-exchange/http'
-import { clearRequestLog, flush, loginAs, requestLog, useHandlers } from '../../../../tests/fake'
+import { clearRequestLog, flush, hold, loginAs, requestLog, useHandlers } from '../../../../tests/fake'
 import { openPage, requestsTo, until } from '../../../../tests/page'
 import { clearNotices, toasts } from '../../../../tests/platform'
 import { emitEvent, navigateTo, onEvent } from '@/platform'
@@ -73,8 +73,11 @@ describe('the directed delivery list', () => {
   })
 
   it('a late reply of the tab left behind leaves the new tab\'s rows alone', async () => {
+    const late = hold()
+    let answered = false
     useHandlers(http.get(`${MAIN}/product/developmentDelivery/tobeDeliveredProduct`, async () => {
-      await delay(80)
+      await late.wait()
+      answered = true
       return ok({ records: [{ id: 'late', assetCode: 'LATE' }], total: 1 })
     }))
     const page = openPage(DeliveryList)
@@ -82,7 +85,9 @@ describe('the directed delivery list', () => {
     await until(() => page.wrapper.findAll('.van-tab').length === 2)
     await page.wrapper.findAll('.van-tab')[1].trigger('click')
     await until(() => page.wrapper.findAll('.api-card').length > 0)
-    await new Promise((r) => setTimeout(r, 120))
+    late.releaseAll()
+    await until(() => answered)
+    await flush()
     expect(page.wrapper.text()).not.toContain('LATE')
     expect(page.wrapper.text()).toContain('关联订单号')
     page.wrapper.unmount()

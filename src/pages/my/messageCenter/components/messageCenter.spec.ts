@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { delay, http } from 'msw'
+import { http } from 'msw'
 import { MAIN, jsonBody, ok } from '../../../../../fake-exchange/http'
-import { flush, loginAs, useHandlers } from '../../../../../tests/fake'
+import { flush, hold, loginAs, useHandlers } from '../../../../../tests/fake'
 import { mountPage, requestsTo, until } from '../../../../../tests/page'
 import { toasts } from '../../../../../tests/platform'
 import * as platform from '@/platform'
@@ -64,10 +64,15 @@ describe('message centre list', () => {
   const tabByName = (w: ReturnType<typeof mountPage>['wrapper'], name: string) => w.findAll('.van-tab').find((t) => t.text() === name)!
 
   it('drops a first page of the tab left behind, and a next page asked for before a tab change', async () => {
+    const unread = hold()
+    let unreadAnswered = 0
     useHandlers(
       http.post(`${MAIN}/message/getMessageInfo`, async ({ request }) => {
         const body = await jsonBody<{ readFlag: number; pageNum: number }>(request)
-        if (body.readFlag === 0) await delay(body.pageNum === 1 && requestsTo('/message/getMessageInfo').length === 1 ? 50 : 30)
+        if (body.readFlag === 0) {
+          await unread.wait()
+          unreadAnswered++
+        }
         return ok({ records: rowsOf(body.readFlag, body.readFlag === 0 ? 10 : 3, (body.pageNum - 1) * 10), total: body.readFlag === 0 ? 25 : 3 })
       }),
     )
@@ -75,19 +80,25 @@ describe('message centre list', () => {
     show()
     await w.vm.$nextTick()
     await tabByName(w, '已读').trigger('click')
-    await until(() => titles(w).length > 0)
-    await new Promise((r) => setTimeout(r, 80))
+    await until(() => titles(w).length > 0 && unread.count === 1)
+    unread.releaseOne()
+    await until(() => unreadAnswered === 1)
     await flush()
     expect(titles(w)).toEqual(['已读0', '已读1', '已读2'])
     // the unread badge is only set by a reply for the unread tab
     expect(w.find('.msg-page__badge').exists()).toBe(false)
 
     await tabByName(w, '未读').trigger('click')
+    await until(() => unread.count === 1)
+    unread.releaseOne()
     await until(() => titles(w).length === 10)
     expect(w.find('.msg-page__badge').text()).toBe('25')
     reachBottom()
+    await until(() => unread.count === 1)
     await tabByName(w, '已读').trigger('click')
-    await new Promise((r) => setTimeout(r, 60))
+    await until(() => titles(w)[0] === '已读0')
+    unread.releaseOne()
+    await until(() => unreadAnswered === 3)
     await flush()
     expect(titles(w)).toEqual(['已读0', '已读1', '已读2'])
   })

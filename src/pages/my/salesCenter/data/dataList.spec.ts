@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { delay, http } from 'msw'
+import { http } from 'msw'
 import { MAIN, ok } from '../../../../../fake-exchange/http'
-import { flush, loginAs, requestLog, useHandlers } from '../../../../../tests/fake'
+import { flush, hold, loginAs, requestLog, useHandlers } from '../../../../../tests/fake'
 import { mountPage, requestsTo, until } from '../../../../../tests/page'
 import { toasts } from '../../../../../tests/platform'
 import { setStorage } from '@/platform'
@@ -68,9 +68,10 @@ describe("seller's data list", () => {
   })
 
   it('off the shelf: one request however often "确定" is tapped, the button busy meanwhile; success reloads the tab', async () => {
+    const offShelf = hold()
     useHandlers(
       http.post(`${MAIN}/sale/product/offShelf/:id`, async () => {
-        await delay(40)
+        await offShelf.wait()
         return ok(null)
       }),
     )
@@ -89,6 +90,8 @@ describe("seller's data list", () => {
     confirm()?.click()
     await flush(1)
     expect(w.find('.data-card__btn').classes()).toContain('van-button--loading')
+    expect(offShelf.count).toBe(1)
+    offShelf.releaseAll()
     await until(() => toasts().includes('下架成功'))
     expect(requestLog().filter((r) => r.path.includes('/sale/product/offShelf/'))).toHaveLength(1)
     await until(() => requestsTo('/sale/product/list').length > listsBefore)

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { delay, http } from 'msw'
+import { http } from 'msw'
 import { MAIN } from '../../../../../fake-exchange/http'
-import { flush, loginAs, requestLog, setSwitch, useHandlers } from '../../../../../tests/fake'
+import { flush, hold, loginAs, requestLog, setSwitch, useHandlers } from '../../../../../tests/fake'
 import { mountPage, until } from '../../../../../tests/page'
 import { toasts } from '../../../../../tests/platform'
 import { sellerItemFixtures, productTypeOf } from '../../../../../fake-exchange/fixtures/sellerItems'
@@ -89,9 +89,10 @@ describe("seller's data detail", () => {
 
   it('off the shelf: the button is busy in flight, one request goes out with the record\'s id, then the page goes back', async () => {
     const r = first('element', 2)
+    const offShelf = hold()
     useHandlers(
       http.post(`${MAIN}/sale/element/offShelf/:id`, async () => {
-        await delay(40)
+        await offShelf.wait()
         return Response.json({ code: 200, msg: '下架成功', data: null })
       }),
     )
@@ -99,8 +100,9 @@ describe("seller's data detail", () => {
     await w.find('.seller-detail__bar button').trigger('click')
     await flush(1)
     document.querySelector<HTMLButtonElement>('.mv-alert-button__confirm')?.click()
-    await flush(1)
+    await until(() => offShelf.count === 1)
     expect(w.find('.seller-detail__bar button').classes()).toContain('van-button--loading')
+    offShelf.releaseAll()
     await until(() => toasts().includes('下架成功'))
     expect(requestLog().filter((x) => x.path.endsWith(`/sale/element/offShelf/${r.id}`))).toHaveLength(1)
     expect(platform.navigateBack).toHaveBeenCalled()
