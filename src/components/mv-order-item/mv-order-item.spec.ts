@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { loginAs, flush, setSwitch, requestLog } from '../../../tests/fake'
+import { holdCalls, loginAs, flush, setSwitch, requestLog } from '../../../tests/fake'
 import { until } from '../../../tests/page'
 import { toasts } from '../../../tests/platform'
 import { allOrders, findOrder, orderRow } from '../../../fake-exchange/aggregates/orders'
@@ -43,7 +43,7 @@ describe('mv-order-item', () => {
     const w = card(info, 1)
     expect(w.findAll('.order-card__bar button').map((b) => b.text())).toEqual(['支付', '取消'])
 
-    setSwitch({ path: '/dealOrder/orderListUpdate', delayMs: 400 })
+    const update = holdCalls('/dealOrder/orderListUpdate')
     await button(w, '取消').trigger('click')
     await flush()
     expect(document.body.textContent).toContain('确定取消，则该笔订单取消')
@@ -53,7 +53,8 @@ describe('mv-order-item', () => {
     expect(w.emitted('refresh')).toBeUndefined()
     expect(button(w, '支付').attributes('disabled')).toBeDefined()
 
-    await until(() => w.emitted('refresh') !== undefined, 2000)
+    update.releaseAll()
+    await until(() => w.emitted('refresh') !== undefined)
     expect(w.emitted('refresh')).toHaveLength(1)
     expect(updates().map((r) => r.body)).toEqual([{ operation: 6, orderId: info.orderId }])
     expect(toasts()).toEqual(['订单已取消'])

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
-import { flush, loginAs, requestLog, setSwitch, useHandlers } from '../../../tests/fake'
+import { flush, holdCalls, loginAs, requestLog, setSwitch, useHandlers } from '../../../tests/fake'
 import { productRows } from '../../../fake-exchange/fixtures/market'
 import * as platform from '@/platform'
 import { openPage, until } from '../../../tests/page'
@@ -62,7 +62,7 @@ describe('detail page cart and buy', () => {
   })
 
   it.each([
-    ['while the item loads', () => setSwitch({ path: `/frontPageProductDetail/${API.id}`, delayMs: 60000 })],
+    ['while the item loads', () => void holdCalls(`/frontPageProductDetail/${API.id}`)],
     [
       'when the reply holds no product',
       () => useHandlers(http.get('*/frontDeskHomePage/frontPageProductDetail/:id', () => HttpResponse.json({ code: 200, msg: '', data: {} }))),

@@ -3,7 +3,7 @@ import { describe, it, expect, vi } from 'vitest'
 vi.mock('@/platform', async (orig) => (await import('../../../tests/platform')).platformMock(await orig()))
 
 import { navigateTo } from '@/platform'
-import { flush, loginAs, setSwitch } from '../../../tests/fake'
+import { flush, holdCalls, loginAs, setSwitch } from '../../../tests/fake'
 import { mountPage, requestsTo, until, withSetup } from '../../../tests/page'
 import { answerQuery, storeRowKey, storeTabsOf } from './components/store/storeTabs'
 import { useStore } from './components/store/useStore'
@@ -57,11 +57,12 @@ describe('store page', () => {
     const { result: s } = withSetup(() => useStore())
     s.open('a-20001')
     await s.refresh()
-    setSwitch({ path: resources, delayMs: 150, times: 1 })
+    const held = holdCalls(resources, { times: 1 })
     const late = s.loadTab(0)
     await until(() => requestsTo(resources).length === 2)
     const services = s.tabs.value.findIndex((t) => t.name === '数据服务')
     await s.loadTab(services)
+    held.releaseAll()
     await late
     await flush()
     expect(s.list.rows.value.every((r) => 'serviceId' in r)).toBe(true)

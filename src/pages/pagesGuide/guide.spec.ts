@@ -5,7 +5,7 @@ vi.mock('@/platform', async (orig) => (await import('../../../tests/platform')).
 import { mount } from '@vue/test-utils'
 import { getStorage, navigateTo } from '@/platform'
 import { requestsTo, until, openPage } from '../../../tests/page'
-import { setSwitch } from '../../../tests/fake'
+import { holdCalls, setSwitch } from '../../../tests/fake'
 import { toTreeEntry, type TreeEntry } from './components/guideTree'
 import Tree from './components/Tree.vue'
 import Index from './index.vue'
@@ -71,11 +71,12 @@ describe('guide pages', () => {
   })
 
   it('shows the loading view, not the empty one, while the catalogue is on its way', async () => {
-    setSwitch({ path: '/tradeGuideCatalogue/selectTree', delayMs: 100, times: 1 })
+    const tree = holdCalls('/tradeGuideCatalogue/selectTree', { times: 1 })
     const w = openPage(Index, { current: '0' }).wrapper
-    await until(() => w.find('.guide__loading').exists())
+    await until(() => w.find('.guide__loading').exists() && tree.count === 1)
     expect(w.find('.guide__right .mv-nodata').exists()).toBe(false)
-    await until(() => w.findAll('.guide__entry').length > 0, 400)
+    tree.releaseAll()
+    await until(() => w.findAll('.guide__entry').length > 0)
     expect(w.find('.guide__loading').exists()).toBe(false)
     w.unmount()
   })

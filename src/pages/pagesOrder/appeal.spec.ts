@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import * as platform from '@/platform'
-import { flush, loginAs, requestLog, setSwitch } from '../../../tests/fake'
+import { flush, holdCalls, loginAs, requestLog, setSwitch } from '../../../tests/fake'
 import { fillByPlaceholder, openPage, requestsTo, until } from '../../../tests/page'
 import { clearNotices, toasts } from '../../../tests/platform'
 import Appeal from './appeal.vue'
@@ -75,11 +75,12 @@ describe('the appeal form', () => {
     await until(() => submitButton(page.wrapper).attributes('disabled') === undefined)
     expect(uploads()).toHaveLength(1)
 
-    setSwitch({ path: '/transactionDisputes/add', delayMs: 50, times: 1 })
+    const add = holdCalls('/transactionDisputes/add', { times: 1 })
     await submitButton(page.wrapper).trigger('click')
-    await flush(2)
+    await until(() => add.count === 1)
     expect(submitButton(page.wrapper).attributes('disabled')).toBeDefined()
     await submitButton(page.wrapper).trigger('click')
+    add.releaseAll()
     await until(() => toasts().includes('新增成功'))
     expect(uploads()).toHaveLength(1)
     const sent = requestsTo('/transactionDisputes/add')

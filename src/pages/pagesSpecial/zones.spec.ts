@@ -2,7 +2,7 @@ import { describe, it, expect, vi } from 'vitest'
 
 vi.mock('@/platform', async (orig) => (await import('../../../tests/platform')).platformMock(await orig()))
 
-import { flush, setSwitch } from '../../../tests/fake'
+import { flush, holdCalls, setSwitch } from '../../../tests/fake'
 import { requestsTo, until, withSetup } from '../../../tests/page'
 import { useZoneList } from './components/useZoneList'
 import { useZoneSearch } from './components/useZoneSearch'
@@ -49,11 +49,12 @@ describe('zone lists', () => {
 
   it('a sort tapped while the first page is on the way shows only the rows of the new sort', async () => {
     const { result: z } = withSetup(() => useZoneList('dataAsset'))
-    setSwitch({ path: '/featuredZone/zoneFrontElementList', delayMs: 150, times: 1 })
+    const held = holdCalls('/featuredZone/zoneFrontElementList', { times: 1 })
     const first = z.start('finance')
     await until(() => requestsTo('/featuredZone/zoneFrontElementList').length === 1)
     await z.sortPv()
     const newSort = z.list.rows.value.map((r) => r.id)
+    held.releaseAll()
     await first
     await flush()
     expect(z.list.rows.value.map((r) => r.id)).toEqual(newSort)
@@ -82,22 +83,24 @@ describe('zone lists', () => {
 describe('zone index search', () => {
   it('a superseded search never overwrites a newer one', async () => {
     const { result: s } = withSetup(() => useZoneSearch(0))
-    setSwitch({ path: '/featuredZone/zoneList', delayMs: 150, times: 1 })
+    const held = holdCalls('/featuredZone/zoneList', { times: 1 })
     s.keyword.value = '金融'
     const slow = s.load()
     s.keyword.value = ''
     await s.load()
     const newer = s.zones.value.map((z) => z.zoneName)
     expect(newer).toEqual(['金融专区', '医疗专区', '交通专区', '能源专区'])
+    held.releaseAll()
     await slow
     expect(s.zones.value.map((z) => z.zoneName)).toEqual(newer)
   })
 
   it('a late reply of the old tab is not shown on the new one', async () => {
     const { result: s } = withSetup(() => useZoneSearch(0))
-    setSwitch({ path: '/featuredZone/zoneList', delayMs: 150, times: 1 })
+    const held = holdCalls('/featuredZone/zoneList', { times: 1 })
     const slow = s.load()
     await s.changeTab(1)
+    held.releaseAll()
     await slow
     expect(s.zones.value.map((z) => z.zoneType)).toEqual([2, 2, 2, 2])
     const q = requestsTo('/featuredZone/zoneList').at(-1)!.query

@@ -2,7 +2,7 @@ import { describe, it, expect, vi } from 'vitest'
 
 vi.mock('@/platform', async (orig) => (await import('../../../tests/platform')).platformMock(await orig()))
 
-import { flush, setSwitch } from '../../../tests/fake'
+import { flush, holdCalls } from '../../../tests/fake'
 import { requestsTo, until, withSetup } from '../../../tests/page'
 import { useStoreList } from './components/useStoreList'
 
@@ -26,11 +26,12 @@ describe('store list', () => {
 
   it('a sort tapped while the first page is on the way: only the new sort shows, and the next page is its page 2', async () => {
     const { result: s } = withSetup(() => useStoreList())
-    setSwitch({ path: PATH, delayMs: 150, times: 1 })
+    const first = holdCalls(PATH, { times: 1 })
     const slow = s.show()
     await until(() => requestsTo(PATH).length === 1)
     await s.sortActive()
     const shown = s.list.rows.value.map((r) => r.accountId)
+    first.releaseAll()
     await slow
     await flush()
     expect(s.list.rows.value.map((r) => r.accountId)).toEqual(shown)

@@ -1,7 +1,7 @@
 import { describe, it, expect, afterEach, vi } from 'vitest'
 import { http } from 'msw'
 import { MAIN, ok } from '../../../../fake-exchange/http'
-import { flush, loginAs, requestLog, resetHandlers, setSwitch, useHandlers } from '../../../../tests/fake'
+import { flush, hold, loginAs, requestLog, resetHandlers, setSwitch, useHandlers } from '../../../../tests/fake'
 import { mountPage, openPage, until } from '../../../../tests/page'
 import { toasts } from '../../../../tests/platform'
 import { navigateBack, navigateTo } from '@/platform'
@@ -163,8 +163,9 @@ describe('order confirmation page', () => {
 
   it('groups by provider, keeps the body in selection order, and a double tap sends one set of orders', async () => {
     loginAs('buyer')
+    const submit = hold()
     useHandlers(http.post(`${MAIN}/shoppingCart/submitShoppingCart`, async () => {
-      await new Promise((r) => setTimeout(r, 20))
+      await submit.wait()
       return ok(null)
     }))
     const list = [line(1, 'A', 0.1), line(2, 'B', 0.2), line(3, 'A', 1)]
@@ -175,7 +176,9 @@ describe('order confirmation page', () => {
     expect(toasts()).toContain('拟使用场景不能为空')
     await w.find('textarea').setValue('风控建模')
     await w.find('.confirm-page__submit').trigger('click')
+    await until(() => submit.count === 1)
     await w.find('.confirm-page__submit').trigger('click')
+    submit.releaseAll()
     await until(() => vi.mocked(navigateBack).mock.calls.length > 0)
     expect(submits()).toHaveLength(1)
     expect(submits()[0].body).toMatchObject({ orderAmountNum: 1.3, signingFlag: 0, useScenario: '风控建模' })

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { loginAs, setSwitch } from '../../../../tests/fake'
+import { flush, holdCalls, loginAs, setSwitch } from '../../../../tests/fake'
 import { requestsTo, until, withSetup } from '../../../../tests/page'
 import { ORDER_TABS } from '@/utils/codes'
 import { useOrderList } from './useOrderList'
@@ -26,11 +26,12 @@ describe('useOrderList', () => {
   it('a tab change while a load is in flight shows only the new tab\'s rows', async () => {
     loginAs('buyer')
     const { result: orders } = withSetup(() => useOrderList(() => 1))
-    setSwitch({ path: '/dealOrder/queryOrderList', delayMs: 120, times: 1 })
+    const first = holdCalls('/dealOrder/queryOrderList', { times: 1 })
     orders.show()
     orders.changeTab(tabIndex('已取消'))
     await until(() => requestsTo('/dealOrder/queryOrderList').length === 2 && !orders.list.busy.value)
-    await new Promise((r) => setTimeout(r, 150))
+    first.releaseAll()
+    await flush()
     expect(orders.list.rows.value.length).toBeGreaterThan(0)
     expect(orders.list.rows.value.every((r) => r.orderStatus === 6)).toBe(true)
   })
