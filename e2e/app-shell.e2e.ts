@@ -9,6 +9,12 @@ beforeEach(async () => {
 })
 afterEach(() => p.close())
 
+/** Scripts held back until the test lets them load. */
+function held(): { held: Promise<void>; release: () => void } {
+  let release!: () => void
+  return { held: new Promise<void>((resolve) => (release = resolve)), release }
+}
+
 const tab = (name: string) => tabBarTab(p.page, name)
 const selectedTab = () => shownTab(p.page)
 
@@ -21,12 +27,14 @@ describe('app shell', () => {
   })
 
   it('the launch frame shows the home search box before the app runs and goes once a page is drawn', async () => {
+    const scripts = held()
     await p.page.route('**/assets/*.js', async (r) => {
-      await new Promise((done) => setTimeout(done, 400))
+      await scripts.held
       await r.continue()
     })
     await p.page.goto(baseUrl() + '/', { waitUntil: 'commit' })
     await expect.poll(() => p.page.locator('#launch .l-search').textContent()).toBe('输入关键词')
+    scripts.release()
     await expect.poll(() => p.page.locator('#launch').count()).toBe(0)
     await p.page.unroute('**/assets/*.js')
     // a page opened by address never flashes the home frame
@@ -45,8 +53,9 @@ describe('app shell', () => {
       return seen
     }
     // held scripts: the calls go out all the same, from the page head
+    const scripts = held()
     await p.page.route('**/assets/main-*.js', async (r) => {
-      await new Promise((done) => setTimeout(done, 1500))
+      await scripts.held
       await r.continue()
     })
     await p.page.goto(baseUrl() + '/', { waitUntil: 'commit' })
@@ -54,6 +63,7 @@ describe('app shell', () => {
     await expect.poll(async () => (await homeCalls()).length).toBe(3)
     expect((await homeCalls()).map((r) => r.path).filter((path) => /zoneList|highQualityQuotientList/.test(path))).toEqual([])
     expect(await p.page.locator('.home').count()).toBe(0)
+    scripts.release()
     await p.page.locator('.home .cards > *').first().waitFor()
     await p.page.unroute('**/assets/main-*.js')
     await expect.poll(() => p.page.locator('.home .stat__num').first().textContent()).toMatch(/\d/)

@@ -8,7 +8,7 @@ import { NETWORK_MESSAGE, RELOGIN_MESSAGE, callUrl, describeError } from './clie
 import { inspect } from 'node:util'
 import { putEarlyReply } from '@/platform/earlyReplies'
 import { useUserStore, TOKEN_KEY } from '@/stores/user'
-import { useHandlers, loginAs, setSwitch, requestLog, flush } from '../../tests/fake'
+import { holdCalls, useHandlers, loginAs, setSwitch, requestLog, flush } from '../../tests/fake'
 
 vi.mock('@/platform', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform')>()),
@@ -110,7 +110,7 @@ describe('transport failures', () => {
     ['a dropped connection', () => (setSwitch({ path: '/vantrelle/t', drop: true }), http.get('/t', { a: 1 })), 0],
     ['a gateway page', () => (useHandlers(mock.get('*/vantrelle/t', () => new HttpResponse('<html>502</html>', { status: 502 }))), http.get('/t', { a: 1 })), 502],
     ['an empty body', () => (useHandlers(mock.post('*/kelvra-account/t', () => new HttpResponse(null, { status: 200 }))), accountHttp.post('/t', {})), 200],
-    ['a reply slower than the call\'s own timeout', () => (setSwitch({ path: '/vantrelle/t', delayMs: 300 }), http.get('/t', { a: 1 }, { timeout: 20 })), 0],
+    ['a reply slower than the call\'s own timeout', () => (holdCalls('/vantrelle/t'), http.get('/t', { a: 1 }, { timeout: 20 })), 0],
   ])('%s rejects with a TransportError naming the path, not the query, and the status', async (_, call, status) => {
     reply({ code: 200, data: 1 })
     const error = await call().catch((e: unknown) => e)
@@ -121,7 +121,7 @@ describe('transport failures', () => {
 
   it('a timeout says so, on either client', async () => {
     reply({ code: 200, data: 1 })
-    setSwitch({ path: '*', delayMs: 300 })
+    holdCalls('/t')
     await expect(http.post('/t', {}, { timeout: 20 })).rejects.toThrow('timeout of 20ms exceeded')
     await expect(accountHttp.get('/t', undefined, { timeout: 30 })).rejects.toThrow('timeout of 30ms exceeded')
   })

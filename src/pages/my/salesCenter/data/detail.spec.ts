@@ -19,8 +19,6 @@ async function open(query: Record<string, string>) {
   page.load()
   await until(() => requestLog().some((r) => r.path.includes('/sale/')) && !document.querySelector('.page-loading'))
   await flush()
-  await new Promise((r) => setTimeout(r, 5))
-  await flush()
   return page
 }
 const tabNames = (w: ReturnType<typeof mountPage>['wrapper']) => w.find('.seller-detail__strip').findAll('.van-tab').map((t) => t.text())
