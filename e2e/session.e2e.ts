@@ -39,12 +39,19 @@ async function refusedSince(from: number) {
 }
 
 describe('the expired-login dialog', () => {
-  it('401s on both clients at once: one dialog, a back press counts as "取消", and later 401s on either client open it again', async () => {
+  it('401s on both clients at once: one dialog; a back press counts as "取消" and leaves no dialog over the logged-out app; after a new login a 401 asks again', async () => {
     await logIn()
     await go('pages/account/Setting')
     await expect.poll(() => topRoute(p.page)).toBe('pages/account/Setting')
     await fake.quiet()
     await fake.setSwitch({ path: '*', status401: true })
+    // a refusal still on its way when the user answers
+    let release = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    await p.page.route('**/vantrelle/message/getNotReadCount**', async (r) => {
+      await held
+      await r.continue()
+    })
     const before = (await fake.log()).length
     // a reload asks for the dictionaries on the main client and the identity on the account client
     await p.page.reload()
@@ -56,24 +63,53 @@ describe('the expired-login dialog', () => {
     await p.page.goBack({ waitUntil: 'commit' })
     await expect.poll(token).toBeNull()
     await expect.poll(() => topRoute(p.page)).toBe('pages/index/index')
-    // the home tab's own calls on the main client meet the switch again: a new dialog
+    // the held refusal of the old login and the home's own calls meet the 401s too: nobody asks a logged-out user
+    release()
+    await fake.quiet()
+    expect(await dialog().count()).toBe(0)
+    await p.page.unroute('**/vantrelle/message/getNotReadCount**')
+
+    // logged in again, the 401s open the dialog again
+    await fake.reset()
+    await logIn()
+    await go('pages/account/Setting')
+    await expect.poll(() => topRoute(p.page)).toBe('pages/account/Setting')
+    await fake.quiet()
+    await fake.setSwitch({ path: '*', status401: true })
+    await p.page.reload()
     await expect.poll(() => dialog().count()).toBe(1)
     await dialog().getByRole('button', { name: '取消' }).click()
     await expect.poll(() => dialog().count()).toBe(0)
-    await fake.quiet()
-
-    // the account client: the login page asks it for an SMS code
-    const mark = (await fake.log()).length
-    await go('pages/login/index')
-    const page = p.page.locator('.page:visible')
-    await page.getByPlaceholder('请输入企业统一社会信用代码').fill(SELLER)
-    await page.getByPlaceholder('请输入密码').fill(PASSWORD)
-    await page.getByText('获取验证码').click()
-    await expect.poll(async () => (await refusedSince(mark)).account).toBeGreaterThan(0)
-    await expect.poll(() => dialog().count()).toBe(1)
-    await dialog().getByRole('button', { name: '取消' }).click()
+    await expect.poll(token).toBeNull()
     // "取消" goes back, to the home tab here
     await expect.poll(() => topRoute(p.page)).toBe('pages/index/index')
+  })
+
+  it('a login revoked on the server while pages keep opening asks once, and no navigation answers for the user', async () => {
+    await logIn()
+    await fake.quiet()
+    const revoked = await p.page.evaluate(async () => {
+      const stored = localStorage.getItem('morvessa-token') ?? ''
+      const r = await fetch('/vantrelle/enter/logout', { headers: { Authorization: `Bearer ${JSON.parse(stored) as string}` } })
+      return r.ok
+    })
+    expect(revoked).toBe(true)
+    const pages = ['pages/account/Setting', 'pages/pagesOrder/index', 'pages/my/index', 'pages/pagesNeedManage/index', 'pages/my/purchaseCenter/demandManagement/index']
+    for (const [i, route] of pages.entries()) {
+      await go(route)
+      await expect.poll(() => topRoute(p.page)).toBe(route)
+      if (i === 0) await expect.poll(() => dialog().count()).toBe(1)
+      // still the one dialog, unanswered: the user has not chosen, so the login stays
+      expect(await dialog().count()).toBe(1)
+      expect(await token()).not.toBeNull()
+    }
+    await fake.quiet()
+    expect(await dialog().count()).toBe(1)
+    await dialog().getByRole('button', { name: '重新登录' }).click()
+    await expect.poll(() => topRoute(p.page)).toBe('pages/login/index')
+    await expect.poll(token).toBeNull()
+    await fake.quiet()
+    expect(await dialog().count()).toBe(0)
   })
 })
 

@@ -13,12 +13,14 @@ export const RELOGIN_MESSAGE = '无效的会话，或者会话已过期，请重
 
 export interface ReloginGate {
   readonly open: boolean
-  prompt(): void
+  /** `token`: the login the refused call carried, the stored one by default */
+  prompt(token?: string): void
 }
 
 /**
  * The expired-login dialog: at most one on screen whichever client meets the 401, and either
- * answer (a back press counts as "取消") logs out once.
+ * answer (a back press counts as "取消") logs out once. Only the stored login's own refusal asks:
+ * one of a login already cleared or replaced, or of no login, is still on its way from before.
  */
 export function createReloginGate(): ReloginGate {
   let reloginDialogOpen = false
@@ -26,8 +28,8 @@ export function createReloginGate(): ReloginGate {
     get open() {
       return reloginDialogOpen
     },
-    prompt() {
-      if (reloginDialogOpen) return
+    prompt(token = getToken()) {
+      if (reloginDialogOpen || !token || token !== getToken()) return
       reloginDialogOpen = true
       // started inside the chain so a dialog that cannot open still clears the flag
       Promise.resolve()
@@ -57,8 +59,8 @@ export function createReloginGate(): ReloginGate {
 export const relogin: ReloginGate = createReloginGate()
 
 /** A 401 on any path: opens the one expired-login dialog (unless quiet); the call rejects with the returned plain text. */
-export function expiredLogin(quiet = false): string {
-  if (!quiet) relogin.prompt()
+export function expiredLogin(quiet = false, token?: string): string {
+  if (!quiet) relogin.prompt(token)
   return RELOGIN_MESSAGE
 }
 
@@ -168,7 +170,7 @@ function transportFailure(rule: ClientRule, call: Call, error: unknown): Promise
   return Promise.reject(error)
 }
 
-function settle(rule: ClientRule, call: Call, reply: Reply): unknown {
+function settle(rule: ClientRule, call: Call, reply: Reply, token: string): unknown {
   const envelope = readEnvelope(reply.body)
   if (!envelope) {
     // a gateway page or an empty body: the server never answered in its own terms
@@ -176,7 +178,7 @@ function settle(rule: ClientRule, call: Call, reply: Reply): unknown {
   }
   if (envelope.code === 401) {
     console.warn(rule.name, call.url, envelope)
-    return Promise.reject(expiredLogin(call.quiet))
+    return Promise.reject(expiredLogin(call.quiet, token))
   }
   if (rule.isSuccess(envelope.code)) return rule.unwrap(envelope)
   const msg = envelope.msg || NETWORK_MESSAGE
@@ -229,6 +231,7 @@ export function createClient({ baseURL, timeout, rule }: ClientOptions): Client 
     async request(call) {
       callStarted()
       let reply: Reply
+      const token = getToken()
       try {
         // built before the first await, so the token is the one stored when the call is made
         const init: RequestInit = { method: call.method, headers: headersOf(call), body: bodyOf(call) }
@@ -239,7 +242,7 @@ export function createClient({ baseURL, timeout, rule }: ClientOptions): Client 
         callEnded()
       }
       // every status with an envelope is judged by its code
-      return settle(rule, call, reply)
+      return settle(rule, call, reply, token)
     },
   }
 }

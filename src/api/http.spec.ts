@@ -289,6 +289,10 @@ describe('expired login', () => {
     expect(getStorage(TOKEN_KEY)).toBe('')
     expect(useUserStore().isLogin).toBe(false)
 
+    // logged out, a 401 asks nothing; logged in again, it asks again
+    await http.get('/t').catch(() => undefined)
+    expect(showModal).toHaveBeenCalledTimes(1)
+    loginAs('seller')
     await http.get('/t').catch(() => undefined)
     expect(showModal).toHaveBeenCalledTimes(2)
     answers[1]({ confirm: false, cancel: true })
@@ -306,6 +310,18 @@ describe('expired login', () => {
     await expect(http.get('/t', undefined, { quiet: true })).rejects.toBeDefined()
     expect(showModal).not.toHaveBeenCalled()
     expect(toast).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['cleared', () => useUserStore().logOut()],
+    ['replaced by a new one', () => loginAs('buyer')],
+  ])('a 401 to a call of a login %s before the reply came asks nothing', async (_, change) => {
+    loginAs('seller')
+    reply({ code: 401, msg: '认证失败' })
+    const call = http.get('/t')
+    change()
+    await expect(call).rejects.toBe(RELOGIN_MESSAGE)
+    expect(showModal).not.toHaveBeenCalled()
   })
 
   it('a call takes the token stored when it is made, even if the login is cleared right after', async () => {

@@ -1,8 +1,9 @@
 import { describe, it, expect, afterEach } from 'vitest'
 import { showModal } from './notices'
+import { backPress } from './pageStack'
 
 const until = async (check: () => boolean) => {
-  for (let i = 0; i < 100 && !check(); i++) await new Promise((r) => setTimeout(r, 10))
+  for (let i = 0; i < 500 && !check(); i++) await new Promise((r) => setTimeout(r, 10))
 }
 const confirmButton = () => document.querySelector<HTMLButtonElement>('.van-dialog__confirm')
 
@@ -14,10 +15,17 @@ afterEach(async () => {
 })
 
 describe('showModal with the kit dialog', () => {
-  it('a back press closing the dialog answers cancel', async () => {
-    const answer = showModal({ title: '系统提示', content: '登录状态已过期' })
+  it('the phone\'s back answers cancel and closes the dialog; another navigation leaves it standing unanswered', async () => {
+    let answered = false
+    const answer = showModal({ title: '系统提示', content: '登录状态已过期' }).finally(() => (answered = true))
     await until(() => !!confirmButton())
     window.dispatchEvent(new PopStateEvent('popstate'))
+    // a close would answer on the next task
+    await new Promise((r) => setTimeout(r))
+    await new Promise((r) => setTimeout(r))
+    expect(answered).toBe(false)
+    expect(confirmButton()).not.toBeNull()
+    await backPress()
     await expect(answer).resolves.toEqual({ confirm: false, cancel: true })
   })
 

@@ -1,3 +1,4 @@
+import { takeBackPress } from './pageStack'
 // the first screen draws no notice: the toast's code arrives with the first one asked for, or
 // once the first screen's calls are done (preloadNotices), dialogs and the image previewer when
 // first asked for
@@ -77,32 +78,47 @@ export interface ModalResult {
 }
 
 async function openModal(o: ModalOptions): Promise<ModalResult> {
-  const { showConfirmDialog } = await dialogKit()
-  return new Promise((resolve) => {
-    let answered = false
-    const answer = (confirm: boolean) => {
-      if (answered) return
-      answered = true
-      resolve({ confirm, cancel: !confirm })
-    }
-    const options = {
-      title: o.title,
-      message: o.content ?? '',
-      confirmButtonText: o.confirmText ?? '确定',
-      cancelButtonText: o.cancelText ?? '取消',
-      showCancelButton: o.showCancel !== false,
-      confirmButtonColor: '#1349B7',
-      // the kit closes its dialog on a back press without an answer: that counts as cancel; the
-      // wait lets a button's own answer, which follows the close, come first
-      'onUpdate:show': (shown: boolean) => {
-        if (!shown) setTimeout(() => answer(false))
-      },
-    }
-    showConfirmDialog(options).then(
-      () => answer(true),
-      () => answer(false),
-    )
+  let answered = false
+  let settle: (r: ModalResult) => void = () => {}
+  const result = new Promise<ModalResult>((resolve) => (settle = resolve))
+  let close = () => {}
+  const answer = (confirm: boolean) => {
+    if (answered) return
+    answered = true
+    releaseBack()
+    settle({ confirm, cancel: !confirm })
+  }
+  // the phone's back answers "取消"; any other navigation leaves the dialog standing
+  const releaseBack = takeBackPress(() => {
+    answer(false)
+    close()
   })
+  const kit = await dialogKit().catch((e: unknown) => {
+    releaseBack()
+    throw e
+  })
+  // answered by a back press while the kit was on its way: it never shows
+  if (answered) return result
+  close = () => kit.closeDialog()
+  const options = {
+    title: o.title,
+    message: o.content ?? '',
+    confirmButtonText: o.confirmText ?? '确定',
+    cancelButtonText: o.cancelText ?? '取消',
+    showCancelButton: o.showCancel !== false,
+    confirmButtonColor: '#1349B7',
+    closeOnPopstate: false,
+    // a close without a button's answer counts as cancel; the wait lets a button's own answer,
+    // which follows the close, come first
+    'onUpdate:show': (shown: boolean) => {
+      if (!shown) setTimeout(() => answer(false))
+    },
+  }
+  kit.showConfirmDialog(options).then(
+    () => answer(true),
+    () => answer(false),
+  )
+  return result
 }
 
 // the kit shows one dialog at a time and would silently replace the one on screen: a dialog waits

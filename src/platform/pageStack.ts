@@ -47,6 +47,7 @@ export const {
   switchTab,
   reLaunch,
   backPress,
+  takeBackPress,
   setNavigationBarTitle,
   setPageBelowData,
   showTabBar,

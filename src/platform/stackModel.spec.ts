@@ -250,6 +250,26 @@ describe('page stack', () => {
     expect(s.topPage()).toBe(detail)
   })
 
+  it('a dialog taking the back press gets it before the page, until it lets go', async () => {
+    const { s, history } = open()
+    const detail = await push(s, '/' + DETAIL)
+    const pageHook = vi.fn(() => false)
+    detail.hooks.backPress.push(pageHook)
+    const taker = vi.fn()
+    const release = s.takeBackPress(taker)
+    history.back()
+    await settle()
+    await s.backPress()
+    expect(taker).toHaveBeenCalledTimes(2)
+    expect(pageHook).not.toHaveBeenCalled()
+    expect(s.topPage()).toBe(detail)
+    expect(history.hash).toBe('#/pages/dataMarket/detail')
+    release()
+    history.back()
+    await settle()
+    expect(paths(s)).toEqual(['pages/index/index'])
+  })
+
   it('a back press before the page has drawn waits for its back-press hooks', async () => {
     const { s, history } = open()
     await s.switchTab('/pages/dataMarket/index')

@@ -429,8 +429,22 @@ export function createPageStack({ history, storage, view }: PageStackPorts) {
     }, TRAVERSE_TIMEOUT)
   }
 
+  // a dialog over every page answers the back press before any page hears it
+  const backTakers: Array<() => void> = []
+
+  /** While registered, a back press goes to `taker` alone (the newest one); returns the release. */
+  function takeBackPress(taker: () => void): () => void {
+    backTakers.push(taker)
+    return () => {
+      const i = backTakers.lastIndexOf(taker)
+      if (i >= 0) backTakers.splice(i, 1)
+    }
+  }
+
   /** Runs the top page's back-press hooks; without one that swallows it, goes back one page or leaves the app. */
   function backPress(): Promise<void> {
+    const taker = backTakers.at(-1)
+    if (taker) return Promise.resolve(taker())
     return enqueue(() => {
       const top = topPage()
       if (!top || waitsForPage(top) || swallowedByPage(top)) return
@@ -489,6 +503,12 @@ export function createPageStack({ history, storage, view }: PageStackPorts) {
       return
     }
     // the browser went back one entry
+    const taker = backTakers.at(-1)
+    if (taker) {
+      history.pushState({ kelvraDepth: current } satisfies HistoryState, hashOf(top))
+      taker()
+      return
+    }
     if (waitsForPage(top) || swallowedByPage(top)) {
       history.pushState({ kelvraDepth: current } satisfies HistoryState, hashOf(top))
       return
@@ -589,6 +609,7 @@ export function createPageStack({ history, storage, view }: PageStackPorts) {
     expectedPops = 0
     popWaiters = []
     backWaiting = null
+    backTakers.length = 0
     queue = Promise.resolve()
   }
 
@@ -604,6 +625,7 @@ export function createPageStack({ history, storage, view }: PageStackPorts) {
     switchTab,
     reLaunch,
     backPress,
+    takeBackPress,
     start,
     setNavigationBarTitle,
     setPageBelowData,
