@@ -41,11 +41,22 @@ describe('purchase invoicing in the browser', () => {
     // the previous request's header comes in
     await expect.poll(() => form.getByPlaceholder('请输入', { exact: true }).inputValue()).toBe('蓉岸智联数据科技有限公司')
     await expect.poll(() => form.locator('.apply-block__amount').innerText()).toBe(`￥${total.toFixed(2)}`)
+    // a paper invoice: the recipient's region is picked down to the district
+    await form.locator('.apply-pick', { hasText: '发票性质' }).locator('button').click()
+    const picker = p.page.locator('.van-popup:visible')
+    await picker.locator('.van-picker-column__item', { hasText: '纸质发票' }).click()
+    await picker.locator('.van-picker__confirm').click()
+    await form.getByPlaceholder('请输入收件人').fill('周明远')
+    await form.locator('.apply-pick', { hasText: '收件人地址' }).locator('button').click()
+    for (const name of ['Ostreval省', '海澄市', '临港区']) await p.page.locator('.van-popup:visible .van-cascader__option', { hasText: name }).click()
+    await expect.poll(() => form.locator('.apply-pick', { hasText: '收件人地址' }).innerText()).toContain('Ostreval省/海澄市/临港区')
+    await form.getByPlaceholder('请输入详细地址').fill('临港大道8号')
+    await form.getByPlaceholder('请输入联系电话').fill('13808051234')
     await form.getByRole('button', { name: '提交' }).dblclick()
     const dialog = p.page.locator('.mv-dialog:visible')
     await expect.poll(() => dialog.innerText()).toContain('开票申请已提交')
     expect(await sent('/invoice/add')).toHaveLength(1)
-    expect((await sent('/invoice/add'))[0].body).toMatchObject({ invoicedAmount: total.toFixed(2) })
+    expect((await sent('/invoice/add'))[0].body).toMatchObject({ invoicedAmount: total.toFixed(2), invoiceNature: 1, province: 'Ostreval省', city: '海澄市', area: '临港区' })
     await p.page.locator('.van-overlay:visible').last().click({ position: { x: 10, y: 10 } })
 
     await expect.poll(() => topRoute(p.page)).toBe('pages/my/purchaseCenter/invoicingManagement/index')
