@@ -9,12 +9,14 @@ import { iconFontFile } from './scripts/vite-icon-font.ts'
 import { pageDeps } from './scripts/vite-page-deps.ts'
 import { earlyStart } from './scripts/vite-early-start.ts'
 import { contentSecurityPolicy } from './scripts/vite-csp.ts'
+import { pageLinksModule } from './scripts/vite-page-links.ts'
 
 const plugins: Plugin[] = [
   vue(),
   iconFontFile(),
   earlyStart(),
   contentSecurityPolicy(),
+  pageLinksModule(),
   // only the control kit resolves by itself; our own components are imported by name
   Components({ dirs: [], dts: false, resolvers: [VantResolver({ importStyle: !process.env.VITEST })] }),
 ]

@@ -30,7 +30,8 @@ describe('app shell', () => {
     const scripts = held()
     await p.page.route('**/assets/*.js', async (r) => {
       await scripts.held
-      await r.continue()
+      // a chunk fetched ahead may still be held when the page closes
+      await r.continue().catch(() => undefined)
     })
     await p.page.goto(baseUrl() + '/', { waitUntil: 'commit' })
     await expect.poll(() => p.page.locator('#launch .l-search').textContent()).toBe('输入关键词')
@@ -86,6 +87,25 @@ describe('app shell', () => {
     await p.page.locator('.page:visible').first().waitFor()
     await fake.quiet()
     expect(await homeCalls()).toEqual([])
+  })
+
+  it("a tap starts the page's first calls beside its chunk, and the page asks them no second time", async () => {
+    const detailCalls = async () => (await fake.log()).filter((r) => r.path.endsWith('/demandInfo/queryDemandInfoDetail'))
+    const chunk = held()
+    await p.page.route('**/assets/needDetail-*.js', async (r) => {
+      await chunk.held
+      await r.continue().catch(() => undefined)
+    })
+    await p.open('pages/pagesNeed/index')
+    const card = p.page.locator('.page[data-route="pages/pagesNeed/index"] .need-card').first()
+    await card.waitFor()
+    await card.click()
+    await expect.poll(async () => (await detailCalls()).length).toBe(1)
+    expect(await p.page.locator('.need-detail').count()).toBe(0)
+    chunk.release()
+    await p.page.locator('.need-detail__card').first().waitFor()
+    await fake.quiet()
+    expect(await detailCalls()).toHaveLength(1)
   })
 
   it('switches tabs and keeps the tab bar selection in step', async () => {

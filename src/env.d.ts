@@ -18,3 +18,9 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>
   export default component
 }
+
+declare module 'virtual:kelvra-page-links' {
+  /** for each route path, the route paths its page can open */
+  const links: Record<string, readonly string[]>
+  export default links
+}

@@ -1,8 +1,7 @@
-import { createApp } from 'vue'
+import { createApp, watch } from 'vue'
 import App from './App.vue'
-import { startApp, prefetchPages, pageArrived, preloadNotices } from '@/platform'
-import { PREFETCH_ROUTES } from '@/app/routes'
-import { whenNetworkQuiet } from '@/api/client'
+import { startApp, prefetchFrom, pageArrived, preloadNotices, topPage } from '@/platform'
+import { whenNetworkQuiet, whenNetworkSettled } from '@/api/client'
 import { $showToast, $getNavHeight, getFullPath, installAppFunctions, GET_FULL_PATH_KEY, NEW_PRICE_FORMAT_KEY } from '@/utils/index'
 import { newPriceFormat } from '@/utils/format'
 import { http } from '@/api/http'
@@ -28,8 +27,14 @@ app.provide(GET_FULL_PATH_KEY, getFullPath)
 app.provide(NEW_PRICE_FORMAT_KEY, newPriceFormat)
 app.mount('#app')
 startApp()
-// the first screen's own calls share the phone's few connections; likely next pages come after
+// the first screen's own calls share the phone's few connections; the pages it can open come
+// after, and so for each page drawn on top once its own calls are done
+const drawnOnTop = () => {
+  const top = topPage()
+  return top?.loaded ? top.route.path : ''
+}
 void whenNetworkQuiet().then(() => {
   preloadNotices()
-  prefetchPages(PREFETCH_ROUTES)
+  prefetchFrom(drawnOnTop() || PAGES.home.slice(1))
+  watch(drawnOnTop, (path) => void (path && whenNetworkSettled().then(() => prefetchFrom(path))))
 })

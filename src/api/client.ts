@@ -134,12 +134,13 @@ interface Reply {
   body: unknown
 }
 
-/** The reply the page head already asked for with this very request, bound by the call's timeout. */
+/** The reply the page head or the tap already asked for with this very request, bound by the call's timeout. */
 function earlyReply(href: string, init: RequestInit, signal: AbortSignal): Promise<EarlyText> | undefined {
-  // a call with a body of its own was never started early
-  if (init.body !== undefined) return undefined
+  const body = typeof init.body === 'string' ? init.body : undefined
+  // only a text body is ever started early
+  if (init.body !== undefined && body === undefined) return undefined
   const headers = init.headers instanceof Headers ? init.headers : new Headers(init.headers)
-  const early = takeEarlyReply(init.method ?? 'GET', href, headers.get('Authorization') ?? '')
+  const early = takeEarlyReply(init.method ?? 'GET', href, headers.get('Authorization') ?? '', body)
   if (!early) return undefined
   const aborted = new Promise<never>((_, reject) => signal.addEventListener('abort', () => reject(signal.reason), { once: true }))
   return Promise.race([early, aborted])
@@ -212,6 +213,12 @@ function callEnded() {
 /** Resolves once no call of either client has been under way for 300 ms (after at least one call). */
 export function whenNetworkQuiet(): Promise<void> {
   return new Promise((resolve) => quietWaiters.push(resolve))
+}
+
+/** Resolves once no call has been under way for 300 ms: soon when none is now, else as `whenNetworkQuiet`. */
+export function whenNetworkSettled(): Promise<void> {
+  if (inFlight > 0) return whenNetworkQuiet()
+  return new Promise((resolve) => setTimeout(() => (inFlight > 0 ? whenNetworkQuiet().then(resolve) : resolve()), 300))
 }
 
 export interface ClientOptions {

@@ -147,16 +147,6 @@ export const tabBar = {
   ] as readonly TabDef[],
 }
 
-/** Pages most often opened from the first screen; their code is fetched once the app is idle. */
-export const PREFETCH_ROUTES = [
-  'pages/dataMarket/index',
-  'pages/pagesNeed/index',
-  'pages/my/index',
-  'pages/dataMarket/detail',
-  'pages/index/homeSearch',
-  'pages/login/index',
-]
-
 export const appConfig = {
   pageBackground: '#F8F8F8',
   systemBar: { background: '#FFFFFF', titleColor: '#000000' },

@@ -17,13 +17,24 @@ describe('early replies', () => {
   })
 
   it.each([
-    ['another address', 'GET', `${HREF}&x=1`, 'Bearer t'],
-    ['another method', 'POST', HREF, 'Bearer t'],
-    ['another login', 'GET', HREF, 'Bearer u'],
-    ['no login', 'GET', HREF, ''],
-  ])('never go to %s', (_, method, href, authorization) => {
+    ['another address', 'GET', `${HREF}&x=1`, 'Bearer t', undefined],
+    ['another method', 'POST', HREF, 'Bearer t', undefined],
+    ['another login', 'GET', HREF, 'Bearer u', undefined],
+    ['no login', 'GET', HREF, '', undefined],
+    ['a call with a body', 'GET', HREF, 'Bearer t', '{}'],
+  ])('never go to %s', (_, method, href, authorization, body) => {
     putEarlyReply('GET', HREF, 'Bearer t', reply)
-    expect(takeEarlyReply(method, href, authorization)).toBeUndefined()
+    expect(takeEarlyReply(method, href, authorization, body)).toBeUndefined()
+  })
+
+  it.each([
+    ['the same body in another key order', '{"b":[1,{"d":2,"c":3}],"a":""}', true],
+    ['another value', '{"a":"","b":[1,{"c":3,"d":1}]}', false],
+    ['another list order', '{"a":"","b":[{"c":3,"d":2},1]}', false],
+    ['no body', undefined, false],
+  ])('a POST reply goes to %s: %s', (_, body, taken) => {
+    putEarlyReply('POST', HREF, '', reply, '{"a":"","b":[1,{"c":3,"d":2}]}')
+    expect(takeEarlyReply('POST', HREF, '', body) === reply).toBe(taken)
   })
 
   it('are not kept for a call made long after the launch', () => {

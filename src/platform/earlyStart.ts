@@ -4,13 +4,13 @@
 import { HOME_EARLY_CALLS } from '@/app/earlyCalls'
 import { STORAGE_KEYS } from '@/app/paths'
 import { settings } from '@/app/settings'
-import { CALL_HEADERS, callUrl } from '@/api/callUrl'
 import { isSaneToken } from '@/api/token'
 import { readEnvelopeText } from '@/api/envelope'
 import { listOf, recordOf } from '@/api/normalize'
 import type { AdvertisingConfig } from '@/api/records/market'
 import { getFullPath } from '@/utils/fullPath'
-import { putEarlyReply, type EarlyText } from './earlyReplies'
+import type { EarlyText } from './earlyReplies'
+import { sendEarlyCalls } from './earlySend'
 import { getStorage } from './storage'
 
 // the address of a launch on the home tab, as the launch frame reads it
@@ -34,18 +34,7 @@ function preloadBanner({ text }: EarlyText): void {
 
 function start(): void {
   if (!HOME_LAUNCH.test(location.hash) || typeof fetch !== 'function') return
-  const token = storedToken()
-  const authorization = token ? `Bearer ${token}` : ''
-  const headers: Record<string, string> = { ...CALL_HEADERS }
-  if (authorization) headers.Authorization = authorization
-  for (const call of HOME_EARLY_CALLS) {
-    if (call.member && !token) continue
-    const href = callUrl(settings.mainBaseUrl, call.url, call.params)
-    // read whole as it arrives, so the app finds the body ready
-    const reply = fetch(href, { method: call.method, headers }).then(async (r) => ({ status: r.status, text: await r.text() }))
-    // a reply nobody takes must not surface as an unhandled failure
-    reply.catch(() => undefined)
-    putEarlyReply(call.method, href, authorization, reply)
+  for (const { call, reply } of sendEarlyCalls(HOME_EARLY_CALLS, settings.mainBaseUrl, storedToken())) {
     if (call.banner) reply.then(preloadBanner, () => undefined)
   }
 }

@@ -47,7 +47,7 @@ export {
 } from './hooks'
 export { startApp } from './app'
 export { bottomInReach, useBottomInReach } from './scroll'
-export { prefetchPages, pageArrived } from './pageComponents'
+export { prefetchPages, prefetchFrom, pageArrived } from './pageComponents'
 export { vNearViewSrc } from './nearView'
 export { afterNextPaint } from './frames'
 export { takeEarlyReply } from './earlyReplies'

@@ -1,6 +1,23 @@
 import type { Component } from 'vue'
+import { tabBar } from '@/app/routes'
+import type { Query } from './query'
 
-const pageFiles = () => import('./pageFiles')
+type PageFiles = typeof import('./pageFiles')
+
+// the table of page chunks, once here, is used at once: a tap then starts its calls before the page draws
+let files: PageFiles | undefined
+let filesLoading: Promise<PageFiles> | undefined
+function pageFiles(): Promise<PageFiles> {
+  filesLoading ??= import('./pageFiles').then(
+    (m) => (files = m),
+    (e: unknown) => {
+      // a lost connection: the next page opened fetches it again
+      filesLoading = undefined
+      throw e
+    },
+  )
+  return filesLoading
+}
 
 const cache = new Map<string, Promise<Component>>()
 // pages whose chunk has arrived, so a page opened again or prefetched draws without waiting a turn
@@ -11,7 +28,7 @@ export function loadPageComponent(path: string): Promise<Component> {
   let c = cache.get(path)
   if (!c) {
     c = pageFiles()
-      .then((files) => files.importPage(path))
+      .then((f) => f.importPage(path))
       .then((m) => {
         arrived.set(path, m.default)
         return m.default
@@ -21,6 +38,12 @@ export function loadPageComponent(path: string): Promise<Component> {
     cache.set(path, c)
   }
   return c
+}
+
+/** Starts the calls a page makes first (as its route says), beside its chunk: at once, or as soon as the table of chunks is here. */
+export function startFirstCalls(path: string, query: Query): void {
+  if (files) files.startFirstCalls(path, query)
+  else pageFiles().then((f) => f.startFirstCalls(path, query), () => undefined)
 }
 
 /** A page the main script carries itself: it draws without a chunk of its own. */
@@ -34,15 +57,48 @@ export function arrivedPageComponent(path: string): Component | undefined {
   return arrived.get(path)
 }
 
-/** Fetches the chunks of pages the user is likely to open next, once the browser is idle. */
-export function prefetchPages(paths: readonly string[]): void {
-  const idle = (fn: () => void) =>
-    'requestIdleCallback' in window ? window.requestIdleCallback(fn, { timeout: 4000 }) : setTimeout(fn, 1500)
-  const start = () => {
-    idle(() => {
-      for (const p of paths) loadPageComponent(p).catch(() => undefined)
-    })
+function whenIdle(fn: () => void): void {
+  const idle = (f: () => void) =>
+    'requestIdleCallback' in window ? window.requestIdleCallback(f, { timeout: 4000 }) : setTimeout(f, 1500)
+  if (document.readyState === 'complete') idle(fn)
+  else window.addEventListener('load', () => idle(fn), { once: true })
+}
+
+// two chunks at a time, likeliest first: a tap's own chunk then shares the connections with two at most
+const PREFETCH_AT_ONCE = 2
+let queued: string[] = []
+let prefetching = 0
+
+function pump(): void {
+  while (prefetching < PREFETCH_AT_ONCE && queued.length) {
+    const path = queued.shift()!
+    if (cache.has(path)) continue
+    prefetching++
+    loadPageComponent(path)
+      .catch(() => undefined)
+      .finally(() => {
+        prefetching--
+        pump()
+      })
   }
-  if (document.readyState === 'complete') start()
-  else window.addEventListener('load', start, { once: true })
+}
+
+/** Fetches the chunks of pages the user is likely to open next, likeliest first, once the browser is idle. */
+export function prefetchPages(paths: readonly string[]): void {
+  whenIdle(() => {
+    // the newest page's links go before what older pages left waiting
+    const next = paths.filter((p) => !cache.has(p))
+    queued = [...new Set([...next, ...queued])]
+    pump()
+  })
+}
+
+/** Fetches, once the browser is idle, the chunks of the tab pages and of every page `path`'s page can open. */
+export function prefetchFrom(path: string): void {
+  whenIdle(() => {
+    pageFiles().then(
+      (f) => prefetchPages([...tabBar.list.map((t) => t.path), ...f.linksOf(path)]),
+      () => undefined,
+    )
+  })
 }

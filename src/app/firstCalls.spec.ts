@@ -1,0 +1,58 @@
+import { describe, expect, it } from 'vitest'
+import { importPage } from '@/platform/pageFiles'
+import { settings } from './settings'
+import { FIRST_CALLS } from './firstCalls'
+import type { RoutePath } from './routes'
+import { clearRequestLog, flush, loginAs, requestLog } from '../../tests/fake'
+import { openPage } from '../../tests/page'
+
+const asCall = (method: string, path: string, query: Record<string, string | number> = {}, body: unknown = null) => ({
+  method,
+  path,
+  query: Object.fromEntries(Object.entries(query).map(([k, v]) => [k, String(v)])),
+  body: body ?? null,
+})
+
+// a declared call the page then makes differently is sent twice: once early, once by the page
+const CASES: Array<[RoutePath, Record<string, string>, boolean]> = [
+  ['pages/my/index', {}, true],
+  ['pages/pagesNeed/index', {}, false],
+  ['pages/pagesNeed/index', {}, true],
+  ['pages/pagesNeed/needDetail', { id: 'd-801' }, false],
+  ['pages/pagesOrder/index', { type: '1' }, true],
+  ['pages/pagesOrder/index', { type: '2' }, true],
+  ['pages/pagesOrder/detail', { status: '1', orderId: 'o-1001', orderType: '1', dataType: '0' }, true],
+  ['pages/my/cart/index', {}, true],
+  ['pages/my/purchaseCenter/myData/index', { status: '0' }, true],
+  ['pages/my/purchaseCenter/demandManagement/index', {}, true],
+  ['pages/my/purchaseCenter/disputes/index', {}, true],
+  ['pages/pagesNeedManage/index', {}, true],
+  ['pages/my/salesCenter/invoicingManagement/index', {}, true],
+  ['pages/my/salesCenter/success/index', {}, true],
+  ['pages/my/salesCenter/billList/index', {}, true],
+  ['pages/pagesStore/storeList', {}, false],
+  ['pages/pagesSpecial/index', { current: '0' }, false],
+  ['pages/pagesSpecial/index', { current: '1' }, false],
+  ['pages/index/homeSearch', {}, false],
+]
+
+describe('the calls a tap starts beside the page', () => {
+  it.each(CASES)('are among the first calls %s makes with %j (member: %s)', async (path, query, member) => {
+    if (member) loginAs('seller')
+    const { default: page } = await importPage(path)
+    await flush()
+    clearRequestLog()
+    const opened = openPage(page, query, path)
+    opened.show()
+    await flush(20)
+    const made = requestLog().map((r) => asCall(r.method, r.path, r.query, r.body))
+    const declared = (FIRST_CALLS[path]?.(query) ?? []).filter((c) => member || !c.member)
+    expect(declared.length).toBeGreaterThan(0)
+    for (const c of declared) expect(made).toContainEqual(asCall(c.method, `${settings.mainBaseUrl}${c.url}`, c.params, c.data))
+    opened.wrapper.unmount()
+  })
+
+  it('are each checked above', () => {
+    expect(Object.keys(FIRST_CALLS).sort()).toEqual([...new Set(CASES.map((c) => c[0]))].sort())
+  })
+})
