@@ -50,7 +50,8 @@ describe('the calls a tap starts beside the page', () => {
     expect(declared.length).toBeGreaterThan(0)
     for (const c of declared) expect(made).toContainEqual(asCall(c.method, `${settings.mainBaseUrl}${c.url}`, c.params, c.data))
     opened.wrapper.unmount()
-  })
+    // a page's first import compiles its whole chunk
+  }, 30000)
 
   it('are each checked above', () => {
     expect(Object.keys(FIRST_CALLS).sort()).toEqual([...new Set(CASES.map((c) => c[0]))].sort())
