@@ -73,6 +73,7 @@ describe('a company that registers', () => {
   it('has no account until the review passes it; then it logs in, recovers its password and reads its own data', async () => {
     expect(await apply()).toMatchObject({ code: 200 })
     expect(await logIn(CODE, DEMO_PASSWORD)).toMatchObject({ code: 500, msg: '账号或密码错误' })
+    expect(await fetch(`http://localhost/kelvra-account/sms/sendByLoginName?loginName=${CODE}`).then((r) => r.json())).toMatchObject({ msg: '该账号不存在' })
 
     expect((await decide(CODE, 'registration')).status).toBe(200)
     const first = await logIn(CODE, DEMO_PASSWORD)
