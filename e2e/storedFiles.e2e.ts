@@ -3,6 +3,7 @@ import { createServer, type Server } from 'node:http'
 import type { Download, Page } from 'playwright-core'
 import { phone, fake, topRoute, baseUrl, type Phone } from './phone'
 import { BUYER, SELLER_LOGIN, fillLogin, logInFromMyTab, openOrders, topOf } from './flows'
+import { pdfBytes } from '../fake-exchange/fixtures/files'
 
 // A stored file that runs as a page of the app leaves this mark in the app's storage, with the
 // token it could read.
@@ -52,22 +53,22 @@ async function asCompany<T>(p: Page, path: string, body: unknown): Promise<T> {
   )
 }
 
-async function storeFile(p: Page, name: string, type: string, text: string): Promise<string> {
+async function storeFile(p: Page, name: string, type: string, content: string | Uint8Array): Promise<string> {
   return p.evaluate(
-    async ({ name, type, text }) => {
+    async ({ name, type, bytes }) => {
       const stored = localStorage.getItem('morvessa-token') ?? ''
       const token = stored.startsWith('"') ? (JSON.parse(stored) as string) : stored
       const form = new FormData()
-      form.append('file', new File([text], name, { type }))
+      form.append('file', new File([new Uint8Array(bytes)], name, { type }))
       const r = await fetch('/vantrelle/common/minio/dateDealPictureUploadAndBucket', { method: 'POST', headers: { Authorization: `Bearer ${token}` }, body: form })
       return ((await r.json()) as { data: { url: string } }).data.url
     },
-    { name, type, text },
+    { name, type, bytes: [...(typeof content === 'string' ? new TextEncoder().encode(content) : content)] },
   )
 }
 
 describe('a file another company stored', () => {
-  it('a contract the buyer stores as HTML is saved, not run, when the seller downloads it from the order detail', async () => {
+  it('a contract the buyer stores as a word file whose bytes are HTML is saved, not run, when the seller downloads it from the order detail', async () => {
     await fake.scenario('demand-signing')
     await buyer.open('pages/login/index')
     await fillLogin(buyer, BUYER)
@@ -77,7 +78,8 @@ describe('a file another company stored', () => {
     await expect.poll(() => topRoute(buyer.page)).toBe('pages/pagesOrder/detail')
     const chooser = buyer.page.waitForEvent('filechooser')
     await topOf(buyer).locator('.mv-file-upload__picker').click()
-    await (await chooser).setFiles({ name: '采购方合同.html', mimeType: 'text/html', buffer: Buffer.from(page('采购方合同')) })
+    await (await chooser).setFiles({ name: '采购方合同.docx', mimeType: 'text/html', buffer: Buffer.from(page('采购方合同')) })
+    await expect.poll(() => topOf(buyer).locator('.mv-file-upload__name').innerText()).toBe('采购方合同.docx')
     await topOf(buyer).locator('.order-detail__submit').click()
     await buyer.page.locator('.mv-dialog:visible .mv-alert-button__confirm').click()
     await expect.poll(() => buyer.page.locator('.van-toast:visible').innerText()).toBe('签约成功')
@@ -87,20 +89,20 @@ describe('a file another company stored', () => {
     await openOrders(seller, '销售中心')
     await topOf(seller).getByRole('tab', { name: '签约中' }).click()
     await topOf(seller).locator('.order-card', { hasText: 'DD202619010001' }).locator('.order-card__btn--signing').click()
-    const row = topOf(seller).locator('.mv-file-item', { hasText: '采购方合同.html' })
+    const row = topOf(seller).locator('.mv-file-item', { hasText: '采购方合同.docx' })
     await expect.poll(() => row.locator('.mv-file-item__action').innerText()).toBe('下载')
     const opened = watchTabs(seller)
     const downloads: Download[] = []
     seller.page.on('download', (d) => downloads.push(d))
     await row.locator('.mv-file-item__action').click()
-    // saved when downloaded, and saved once more where a viewable file would be opened
-    await expect.poll(() => downloads.length, { timeout: 8000 }).toBe(2)
-    expect(downloads.map((d) => d.suggestedFilename())).toEqual(['采购方合同.html', '采购方合同.html'])
+    // saved when downloaded, and saved once more where a viewable file would be opened (and not in a tab)
+    await expect.poll(() => downloads.length + opened.length, { timeout: 8000 }).toBeGreaterThanOrEqual(2)
     expect(await nothingRan(seller, opened)).toEqual({ marks: null, blobTabs: [], tabs: 0 })
+    expect(downloads.map((d) => d.suggestedFilename())).toEqual(['采购方合同.docx', '采购方合同.docx'])
     expect(await seller.page.evaluate(() => localStorage.getItem('morvessa-token'))).not.toBeNull()
   })
 
-  it('the buyer opens an answer\'s HTML file, SVG with script and HTML named ".pdf" without any of them running in the app', async () => {
+  it('the buyer opens answers\' files: a PDF is drawn in the PDF viewer; an HTML file, an SVG with script and HTML named ".pdf" run nowhere in the app', async () => {
     await seller.open('pages/login/index')
     await fillLogin(seller, SELLER_LOGIN)
     const html = await storeFile(seller.page, '说明.html', 'text/html', page('说明'))
@@ -119,8 +121,28 @@ describe('a file another company stored', () => {
       await asCompany(seller.page, '/demandAnswerDetail/insertAdditionalRecord', { answerId, answerDescription: '补充', answerFile: file, answerFileName: name })
     }
 
+    // another company answers with a real PDF, stored under a name that is no PDF's
+    const third = await phone()
+    const realId = await (async () => {
+      await third.open('pages/login/index')
+      await fillLogin(third, '91510104MA62PL8N5U')
+      const real = await storeFile(third.page, '报告', 'application/pdf', pdfBytes('Kelvra answer report'))
+      return asCompany<string>(third.page, '/demandAnswerDetail/insertDemandAnswerDetail', {
+        demandId: 'd-802', answerDescription: '方案', answerContacts: '王', answerContactsPhone: '13800000000', answerFile: real, answerFileName: '方案.pdf', isRead: 2,
+      })
+    })().finally(() => third.close())
+
     await buyer.open('pages/login/index')
     await fillLogin(buyer, BUYER)
+    await buyer.open(`pages/my/purchaseCenter/demandManagement/answerDetail?id=${realId}`)
+    const realRow = topOf(buyer).locator('.mv-file-item', { hasText: '方案.pdf' })
+    const drawing = buyer.context.waitForEvent('page')
+    await realRow.locator('.mv-file-item__action').click()
+    const drawn = await drawing
+    await expect.poll(() => drawn.locator('#viewer-status').getAttribute('data-state'), { timeout: 15000 }).toBe('done')
+    expect(await drawn.locator('canvas.viewer-page').count()).toBe(1)
+    await drawn.close()
+
     await buyer.open(`pages/my/purchaseCenter/demandManagement/answerDetail?id=${answerId}`)
     const rows = topOf(buyer).locator('.mv-file-item')
     await expect.poll(() => rows.allInnerTexts()).toEqual(['报告.pdf\n下载', '图.svg\n下载', '说明.html\n下载'])
