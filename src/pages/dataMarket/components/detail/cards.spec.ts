@@ -171,6 +171,24 @@ describe('the tag chips of an item', () => {
     expect([tagChips(card), tagChips(service), tagRow(info)]).toEqual([['高频更新', '权威来源'], ['高频更新', '权威来源'], '高频更新,权威来源'])
   })
 
+  it.each([
+    ['a product with tags', () => mount(ProductTopCard, { props: { detailData: { tags: '1', introduce: '简介' }, priceRegList: [] } }), 'product_lable'],
+    ['a service with a zone', () => mount(ServiceTopCard, { props: { detailData: { siteCode: '4601', introduce: '简介' } } }), 'industry_site'],
+    ['a resource with a zone', () => mount(AssetTopCard, { props: { detailData: { siteCode: '4601', introduce: '简介' } } }), 'industry_site'],
+  ])('keeps the room of the chip row for %s while its dictionary is on its way, so the text below does not move', (_, open, type) => {
+    const card = open()
+    expect(card.find('.card__chips').exists()).toBe(true)
+    expect(card.findAll('.card__chips .chip')).toHaveLength(0)
+    useDictStore().setDict(type, [])
+  })
+
+  it('draws no chip row once the dictionaries hold nothing for an item without tags', async () => {
+    useDictStore().setDict('product_lable', [])
+    useDictStore().setDict('industry_site', [])
+    const card = mount(ProductTopCard, { props: { detailData: { introduce: '简介' }, priceRegList: [] } })
+    expect(card.find('.card__chips').exists()).toBe(false)
+  })
+
   it('shows a code no label goes by as it stands once the dictionary is there', () => {
     useDictStore().setDict('product_lable', [{ label: '高频更新', value: '1' }])
     const card = mount(ProductTopCard, { props: { detailData: { tags: '1,9' }, priceRegList: [] } })

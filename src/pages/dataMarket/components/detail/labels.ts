@@ -30,3 +30,9 @@ export const productLabel = (value: string): string => dictText(value, 'product_
 export function tagLabelList(tags: string | null | undefined): string[] {
   return dictStore().getDict('product_lable') === undefined ? [] : splitList(tags).map(productLabel)
 }
+
+/** The chip row keeps its room while a dictionary its chips are read with is on its way. */
+export function chipsPending(dictTags: string | null | undefined, siteCode: string | null | undefined): boolean {
+  const missing = (type: string) => dictStore().getDict(type) === undefined
+  return (!!dictTags && missing('product_lable')) || (!!siteCode && missing('industry_site'))
+}
