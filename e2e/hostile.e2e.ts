@@ -17,7 +17,9 @@ beforeAll(async () => {
   p = await phone()
   p.page.on('pageerror', (e) => errors.push(e.message))
   p.page.on('console', (m) => {
-    if (m.type() === 'error') errors.push(`${m.text()} ${m.location().url}`)
+    // the sanitizer parses hostile markup in a document under the app's policy, which refuses its
+    // handlers as they are parsed: that refusal is the policy at work, and `ran` checks none ran
+    if (m.type() === 'error' && !/^Executing inline event handler violates .*script-src/.test(m.text())) errors.push(`${m.text()} ${m.location().url}`)
   })
   // logged in, so prices and the home recommendations are drawn too
   await p.open('pages/login/index')
