@@ -13,14 +13,19 @@ beforeAll(() => {
   })
 })
 
+// whether the file drew anything: through a mount, or into the document (the kit's own dialogs and toasts)
+let drew = false
+const noteMount = { install: () => void (drew = true) }
+
 beforeEach(() => {
   const pinia = createPinia()
   setActivePinia(pinia)
   // every mounted component gets the test's stores, as the app provides its own to every page
-  config.global.plugins = [pinia]
+  config.global.plugins = [pinia, noteMount]
 })
 
 afterEach(() => {
+  if (typeof document !== 'undefined' && document.body.childElementCount > 0) drew = true
   resetHandlers()
   resetFake()
   clearNotices()
@@ -31,5 +36,5 @@ afterAll(async () => {
   server.close()
   // the control kit measures fixed bars again 100-300 ms after they mount; let those timers
   // run while the window still exists
-  await new Promise((resolve) => setTimeout(resolve, 350))
+  if (drew) await new Promise((resolve) => setTimeout(resolve, 350))
 })
