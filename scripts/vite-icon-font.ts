@@ -13,6 +13,8 @@ export function iconFontFile(): Plugin {
     name: 'kelvra-icon-font',
     apply: 'build',
     enforce: 'pre',
+    // the CSS names the file this plugin writes, so the bundler is told it lies outside the bundle
+    config: () => ({ build: { rollupOptions: { external: [`/${FILE}`] } } }),
     transform(code, id) {
       if (!/vant[\\/]es[\\/]icon[\\/]index\.css/.test(id)) return null
       const m = DATA_URI.exec(code)
