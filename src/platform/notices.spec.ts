@@ -11,7 +11,7 @@ afterEach(async () => {
   // leave no dialog open for the next test
   const cancel = document.querySelector<HTMLButtonElement>('.van-dialog__cancel')
   cancel?.click()
-  await new Promise((r) => setTimeout(r, 20))
+  await until(() => !document.querySelector('.van-dialog:not([style*="display: none"])'))
 })
 
 describe('showModal with the kit dialog', () => {
