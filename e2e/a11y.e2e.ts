@@ -37,7 +37,8 @@ async function violations(p: Phone, route: string): Promise<string[]> {
   await fake.quiet(300)
   // let the control kit's transitions end, so colours are measured as they settle
   await p.page.waitForTimeout(400)
-  await p.page.addScriptTag({ content: AXE })
+  // evaluated by the browser's tools, as the app's policy lets no inline script of a test run
+  await p.page.evaluate(AXE)
   const found = await p.page.evaluate(async (named) => {
     const axe = (window as unknown as { axe: { run: (ctx: unknown, o: unknown) => Promise<{ violations: Result[] }> } }).axe
     const r = await axe.run(document, { resultTypes: ['violations'] })
