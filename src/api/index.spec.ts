@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { toast } from '@/platform'
+import { ReplyShapeError } from './records/schema'
 import { api } from './index'
 import { useHandlers, loginAs } from '../../tests/fake'
 
@@ -80,8 +81,11 @@ describe('catalogue requests', () => {
     ['delivery.getDictType', () => api.delivery.getDictType('update_frequency'), 'GET', '/bmpApi/dictApiInfoByDictType?dictType=update_frequency', ''],
     ['delivery.developOrderDeliver', () => api.delivery.developOrderDeliver({ productId: 1, cover: '["0"]', source: '1', updateFrequency: '2', userRequirement: 1, orderId: 2 }), 'POST', '/product/developOrderDeliver', json({ productId: 1, cover: '["0"]', source: '1', updateFrequency: '2', userRequirement: 1, orderId: 2 })],
   ])('%s', async (_name, call, verb, url, body) => {
-    // counts and lists come back normalized; see 'catalogue normalizers'
-    await expect(call()).resolves.toBeDefined()
+    // counts and lists come back normalized (see 'catalogue normalizers'); a record call fails on a reply that holds none
+    await Promise.resolve(call()).then(
+      (r) => expect(r).toBeDefined(),
+      (e: unknown) => expect(e).toBeInstanceOf(ReplyShapeError),
+    )
     expect(seen).toEqual([{ verb, url, body }])
   })
 
@@ -119,11 +123,19 @@ describe('catalogue normalizers', () => {
     await expect(api.my.getNotReadCount()).resolves.toEqual({ count: 0 })
   })
 
-  it('order.getOrderDetail gives the order, none for an empty payload; order.orderPay the address, an empty text for anything else', async () => {
-    answer({ orderId: 'o-1', orderNo: 'DD1' })
-    await expect(api.order.getOrderDetail('o-1')).resolves.toEqual({ orderId: 'o-1', orderNo: 'DD1' })
+  it('order.getOrderDetail gives the order with its codes as numbers, fails on an empty payload; order.orderPay the address, an empty text for anything else', async () => {
+    answer({ orderId: 'o-1', orderNo: 'DD1', orderStatus: '3', dataType: 0, commodityInfoList: [null, { id: 'p-1', name: 'A' }] })
+    await expect(api.order.getOrderDetail('o-1')).resolves.toEqual({
+      orderId: 'o-1',
+      orderNo: 'DD1',
+      orderStatus: 3,
+      dataType: 0,
+      commodityInfoList: [{ id: 'p-1', name: 'A' }],
+      priceHistories: [],
+      refundList: [],
+    })
     answer(null)
-    await expect(api.order.getOrderDetail('o-1')).resolves.toBeNull()
+    await expect(api.order.getOrderDetail('o-1')).rejects.toBeInstanceOf(ReplyShapeError)
     answer(' https://pay.example/c?a=1&b=2 ')
     await expect(api.order.orderPay('o-1')).resolves.toBe('https://pay.example/c?a=1&b=2')
     for (const reply of [null, '', { url: 'x' }]) {

@@ -1,5 +1,7 @@
 // Calls of the account service beyond the module functions of the account client.
 import { accountHttp } from '../request'
+import { readRows } from '../records/schema'
+import { paymentOrderRecord } from '../records/account'
 import type { BusinessType } from '../records/common'
 import type {
   AreaNode,
@@ -7,7 +9,6 @@ import type {
   DictOption,
   EnterpriseExpandInfo,
   PayOrderForm,
-  PaymentOrderRecord,
   RegistrationRecord,
   RegistrationSiteType,
   TemplateType,
@@ -31,10 +32,9 @@ export const account = {
   getServiceType: () => accountHttp.get<DictOption[] | null>(`${SETTING}/getServiceType`),
   getCostStandard: (payBusinessType: string) => accountHttp.get<CostStandard | null>(`${SETTING}/getCostStandard`, { payBusinessType }),
   addPayOrderRecord: (form: Partial<PayOrderForm>) => accountHttp.post<unknown>(`${SETTING}/addPayOrderRecord`, form),
+  /** the payments of a fee, however the page of them is wrapped */
   getPaymentOrderRecordByPage: (businessType: BusinessType) =>
-    accountHttp.get<{ data?: PaymentOrderRecord[] | null } | PaymentOrderRecord[] | null>(`${SETTING}/getPaymentOrderRecordByPage`, {
-      businessType,
-      pageNo: 1,
-      pageSize: 1000,
-    }),
+    accountHttp
+      .get<unknown>(`${SETTING}/getPaymentOrderRecordByPage`, { businessType, pageNo: 1, pageSize: 1000 })
+      .then(({ data }) => (Array.isArray(data) ? readRows(paymentOrderRecord, data) : readRows(paymentOrderRecord, data, 'data'))),
 }

@@ -22,7 +22,8 @@ import type {
   SupplyHallRow,
   Zone,
 } from '../records/market'
-import type { BuyNowBody, ProductBundle, PutCartBody, ResourceRecord, ServiceRecord } from '../records/marketDetail'
+import { productBundle, resourceRecord, serviceRecord, type BuyNowBody, type PutCartBody } from '../records/marketDetail'
+import { reads } from '../records/schema'
 
 /** A payload the server may send as 0, "" or null, which then arrives as the whole envelope. */
 export type MaybeEnvelope<T> = T | ReplyEnvelope<T>
@@ -45,14 +46,14 @@ export const dict = {
 export const dataMarket = {
   frontPageElement: (body: MarketListQuery) =>
     http.post<PageResult<ResourceListItem>>('/frontDeskHomePage/frontPageElement', body),
-  frontPageElementDetail: (id: Id) => http.get<ResourceRecord>(apiPath`/frontDeskHomePage/frontPageElementDetail/${id}`),
+  frontPageElementDetail: (id: Id) => http.get<unknown>(apiPath`/frontDeskHomePage/frontPageElementDetail/${id}`).then(reads(resourceRecord)),
   frontPageProduct: (body: MarketListQuery) =>
     http.post<PageResult<ProductListItem>>('/frontDeskHomePage/frontPageProduct', body),
-  frontPageProductDetail: (id: Id) => http.get<ProductBundle>(apiPath`/frontDeskHomePage/frontPageProductDetail/${id}`),
+  frontPageProductDetail: (id: Id) => http.get<unknown>(apiPath`/frontDeskHomePage/frontPageProductDetail/${id}`).then(reads(productBundle)),
   frontPageService: (body: MarketListQuery) =>
     http.post<PageResult<ServiceListItem>>('/frontDeskHomePage/frontPageService', body),
   queryServiceInfoDetail: (serviceId: Id) =>
-    http.get<ServiceRecord>('/serviceInfo/queryServiceInfoDetail', { serviceId }),
+    http.get<unknown>('/serviceInfo/queryServiceInfoDetail', { serviceId }).then(reads(serviceRecord)),
   buyNow: (body: BuyNowBody) => http.post<unknown>('/dealOrder/bugNow', body),
   getEnterpriseExpandInfoById: (accountId: Id) =>
     http.get<EnterpriseExpandInfo>('/bmpApi/getEnterpriseExpandInfoById', { accountId }),

@@ -2,21 +2,23 @@ import { http } from '../http'
 import { apiPath } from '../url'
 import { uploadToFileStore } from './upload'
 import type { PageResult, QueryRecord } from '../types'
-import type { AreaRow, DemandStatus, Id } from '../records/common'
+import { areaRow, type DemandStatus, type Id } from '../records/common'
 import type { PurchasedAsset, PurchasedProduct } from '../records/trade'
-import type { AnswerDetailReply, DemandBody, DemandHallQuery, DemandRecord } from '../records/demand'
+import { answerDetailReply, demandRecord, type DemandBody, type DemandHallQuery, type DemandRecord } from '../records/demand'
 import type {
   BillRecord,
   MyCounters,
   SellerDataRecord,
   SellerDetailRecord,
   SellerListQuery,
-  SellerProductDetail,
   SuccessCase,
   SuccessCaseQuery,
   UnreadCount,
 } from '../records/member'
 import { countReply } from './market'
+import { readPage, readRows, reads } from '../records/schema'
+import { resourceRecord, serviceRecord } from '../records/marketDetail'
+import { sellerProductDetail } from '../records/member'
 import { countOf } from '../normalize'
 import type { UserInfo } from '@/stores/user'
 
@@ -31,27 +33,29 @@ export const my = {
   pageMyOrderProduct: (body: QueryRecord) =>
     http.post<PageResult<PurchasedProduct>>('/buyAssetsInfo/pageMyOrderProduct', body),
   elementList: (query: SellerListQuery) => http.get<PageResult<SellerDataRecord>>('/sale/element/list', query),
-  elementDetail: (id: Id) => http.get<SellerDetailRecord>(apiPath`/sale/element/${id}`),
+  elementDetail: (id: Id) => http.get<unknown>(apiPath`/sale/element/${id}`).then(reads<SellerDetailRecord>(resourceRecord)),
   productList: (query: SellerListQuery) => http.get<PageResult<SellerDataRecord>>('/sale/product/list', query),
-  productDetail: (id: Id) => http.get<SellerProductDetail>(apiPath`/sale/product/${id}`),
+  productDetail: (id: Id) => http.get<unknown>(apiPath`/sale/product/${id}`).then(reads(sellerProductDetail)),
   serviceList: (query: SellerListQuery) => http.get<PageResult<SellerDataRecord>>('/sale/service/list', query),
-  serviceDetail: (id: Id) => http.get<SellerDetailRecord>(apiPath`/sale/service/${id}`),
+  serviceDetail: (id: Id) => http.get<unknown>(apiPath`/sale/service/${id}`).then(reads<SellerDetailRecord>(serviceRecord)),
   elementOffShelf: (id: Id) => http.post<unknown>(apiPath`/sale/element/offShelf/${id}`),
   productOffShelf: (id: Id) => http.post<unknown>(apiPath`/sale/product/offShelf/${id}`),
   serviceOffShelf: (id: Id) => http.post<unknown>(apiPath`/sale/service/offShelf/${id}`),
-  getAllAreaInfo: () => http.get<AreaRow[]>('/bmpApi/areaInfoApiInfo'),
+  getAllAreaInfo: () => http.get<unknown>('/bmpApi/areaInfoApiInfo').then((r) => readRows(areaRow, r)),
   processedOrderTotal: () => countReply(http.get<unknown>('/dealOrder/backstageIndex/processedOrderTotal')),
-  queryDemandInfoPage: (body: QueryRecord) => http.post<PageResult<DemandRecord>>('/demandInfo/queryDemandInfoPage', body),
-  queryDemandInfoDetail: (demandId: Id) => http.get<DemandRecord>('/demandInfo/queryDemandInfoDetail', { demandId }),
+  queryDemandInfoPage: (body: QueryRecord) =>
+    http.post<PageResult<DemandRecord>>('/demandInfo/queryDemandInfoPage', body).then(readPage(demandRecord)),
+  queryDemandInfoDetail: (demandId: Id) => http.get<unknown>('/demandInfo/queryDemandInfoDetail', { demandId }).then(reads(demandRecord)),
   deleteDemandInfo: (params: { demandId: Id; status?: DemandStatus }) =>
     http.delete<unknown>({ url: '/demandInfo/deleteDemandInfo', params }),
   viewAnswerInfo: (answerId: Id) => http.post<unknown>(apiPath`/demandInfo/viewAnswerInfo?answerId=${answerId}`),
   queryDemandAnswerInfo: (answerId: Id) =>
-    http.get<AnswerDetailReply>('/demandAnswerDetail/queryDemandAnswerInfo', { answerId }),
+    http.get<unknown>('/demandAnswerDetail/queryDemandAnswerInfo', { answerId }).then(reads(answerDetailReply)),
   chooseCooperation: (query: { answerId: Id; demandId: Id }) => http.get<unknown>('/demandInfo/chooseCooperation', query),
   editDemandInfo: (body: DemandBody) => http.post<unknown>('/demandInfo/editDemandInfo', body),
   insertDemandInfo: (body: DemandBody) => http.post<unknown>('/demandInfo/insertDemandInfo', body),
-  queryDemandHallPage: (body: DemandHallQuery) => http.post<PageResult<DemandRecord>>('/demandInfo/queryDemandHallPage', body),
+  queryDemandHallPage: (body: DemandHallQuery) =>
+    http.post<PageResult<DemandRecord>>('/demandInfo/queryDemandHallPage', body).then(readPage(demandRecord)),
   alreadyCount: () => http.get<MyCounters>('/buyAssetsInfo/count'),
   /** demands the account published today */
   intervalDemand: () => countReply(http.get<unknown>('/demandInfo/intervalDemand')),

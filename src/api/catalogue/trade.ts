@@ -9,12 +9,13 @@ import type {
   DeliverableItem,
   DeliverContentQuery,
   OrderDeliverBody,
-  OrderDetail,
   OrderListQuery,
   OrderRow,
   OrderUpdateBody,
 } from '../records/trade'
 import { listOf, recordOf } from '../normalize'
+import { readPage, readRows, reads } from '../records/schema'
+import { invoiceRecord, invoiceableOrder, orderDetail, orderOfMessage, orderRow, providerGroup } from '../records/trade'
 import type {
   AppealableOrder,
   Dispute,
@@ -23,21 +24,19 @@ import type {
   InvoiceListQuery,
   InvoiceRecord,
   InvoiceRequest,
-  ProviderGroup,
 } from '../records/trade'
 import type { MessageListQuery, MessageRecord, ReadMessageBody } from '../records/member'
-import { countReply, listReply } from './market'
+import { countReply } from './market'
 
 export const invoicingManagement = {
-  getAllowList: (body: InvoiceListQuery) => http.post<PageResult<InvoiceableOrder>>('/invoice/allow/getList', body),
+  getAllowList: (body: InvoiceListQuery) =>
+    http.post<PageResult<InvoiceableOrder>>('/invoice/allow/getList', body).then(readPage(invoiceableOrder)),
   getInvoicingTypeList: (body: InvoiceListQuery) => http.post<PageResult<InvoiceRecord>>('/invoice/getList', body),
-  /** null when the reply holds no record */
-  getInvoiceDetail: (invoiceId: Id) =>
-    http.get<unknown>(apiPath`/invoice/getInvoiceDetail/?invoiceId=${invoiceId}`).then((r) => recordOf<InvoiceRecord>(r)),
+  getInvoiceDetail: (invoiceId: Id) => http.get<unknown>(apiPath`/invoice/getInvoiceDetail/?invoiceId=${invoiceId}`).then(reads(invoiceRecord)),
   AddInvoice: (body: InvoiceRequest) => http.post<unknown>('/invoice/add', body),
   /** null for a buyer without an earlier request */
   getAddressLastTime: () => http.get<unknown>('/invoice/getAddressLastTime').then((r) => recordOf<Partial<InvoiceRecord>>(r)),
-  getRealteOrders: (id: Id) => http.get<unknown>(apiPath`/invoice/allow/rel/getList/${id}`).then((r) => listOf<InvoiceableOrder>(r)),
+  getRealteOrders: (id: Id) => http.get<unknown>(apiPath`/invoice/allow/rel/getList/${id}`).then((r) => readRows(invoiceableOrder, r)),
   invoiceUpdate: (body: Partial<InvoiceRecord>) => http.post<unknown>('/invoice/update', body),
 }
 
@@ -51,7 +50,7 @@ export const Disputes = {
 
 export const cart = {
   getCartTotal: () => countReply(http.get<unknown>('/shoppingCart/getShoppingCartCountByUser')),
-  getList: () => listReply<ProviderGroup>(http.get<unknown>('/shoppingCart/getShoppingCart')),
+  getList: () => http.get<unknown>('/shoppingCart/getShoppingCart').then((r) => readRows(providerGroup, r)),
   /** `cartId`: the cart ids joined by "," */
   delShoppingCart: (query: { cartId: string }) => http.get<unknown>('/shoppingCart/delShoppingCart', query),
   submitShoppingCart: (body: object) => http.post<unknown>('/shoppingCart/submitShoppingCart', body),
@@ -59,16 +58,15 @@ export const cart = {
 
 export const message = {
   messageList: (body: MessageListQuery) => http.post<PageResult<MessageRecord>>('/message/getMessageInfo', body),
-  messageDetail: (orderId: Id) => http.get<OrderDetail>(apiPath`/dealOrder/getOrderDetail?orderId=${orderId}`),
+  messageDetail: (orderId: Id) => http.get<unknown>(apiPath`/dealOrder/getOrderDetail?orderId=${orderId}`).then(reads(orderOfMessage)),
   ReadMsg: () => http.post<unknown>('/message/allReadMsg'),
   ClearMsg: () => http.post<unknown>('/message/allClearReadMsg'),
   readMsg: (body: ReadMessageBody) => http.post<unknown>('/message/readMsg', body),
 }
 
 export const order = {
-  queryOrderList: (body: OrderListQuery) => http.post<PageResult<OrderRow>>('/dealOrder/queryOrderList', body),
-  /** null when the reply holds no order */
-  getOrderDetail: (orderId: Id) => http.get<unknown>('/dealOrder/getOrderDetail', { orderId }).then((r) => recordOf<OrderDetail>(r)),
+  queryOrderList: (body: OrderListQuery) => http.post<PageResult<OrderRow>>('/dealOrder/queryOrderList', body).then(readPage(orderRow)),
+  getOrderDetail: (orderId: Id) => http.get<unknown>('/dealOrder/getOrderDetail', { orderId }).then(reads(orderDetail)),
   orderListUpdate: (body: OrderUpdateBody) => http.post<unknown>('/dealOrder/orderListUpdate', body),
   /** the payment site's address; an empty text when the reply carries none */
   orderPay: (orderId: Id) => http.post<unknown>(apiPath`/dealOrder/app/orderPay/${orderId}`).then((r) => (typeof r === 'string' ? r.trim() : '')),

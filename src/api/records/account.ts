@@ -1,4 +1,5 @@
 // Records of the account service (registration, account settings, certification, fees).
+import { record, type Schema } from './schema'
 import type { RegisterType } from '@/stores/user'
 import type { AuditStatus, BusinessType, Id } from './common'
 
@@ -170,3 +171,5 @@ export interface PaymentOrderRecord {
 export interface SmsTime {
   time?: unknown
 }
+
+export const paymentOrderRecord: Schema<PaymentOrderRecord> = record({})

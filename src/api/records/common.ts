@@ -1,4 +1,5 @@
 // Codes and small records shared by the catalogue's replies. Fields the server may leave out are optional.
+import { num, record, text, type Schema } from './schema'
 
 /** An identifier as the server sends it; passed on unchanged. */
 export type Id = string | number
@@ -86,6 +87,8 @@ export interface AreaRow {
   level: number
   parentCode?: string
 }
+
+export const areaRow: Schema<AreaRow> = record({ areaCode: text, areaName: text, level: num })
 
 /** A file of the file store or of a record's file list. */
 export interface StoredFile {

@@ -1,4 +1,5 @@
 import type { AnswerReadState, DataKind, DemandStatus, Id } from './common'
+import { id, list, nested, record, text, type Schema } from './schema'
 
 export interface AdditionalRecord {
   id?: Id
@@ -23,7 +24,7 @@ export interface AnswerRecord {
   createTime?: string
   isRead?: AnswerReadState
   isCooperation?: number
-  additionalRecordList?: AdditionalRecord[]
+  additionalRecordList: AdditionalRecord[]
   demandId?: Id
   demandName?: string
   demandStatus?: DemandStatus
@@ -72,7 +73,7 @@ export interface DemandRecord {
   /** all answers "/" new answers, as one text */
   newAnswerTotal?: string | number | null
   showCount?: number
-  answerDetailList?: AnswerRecord[]
+  answerDetailList: AnswerRecord[]
   demandAnswerDetail?: AnswerRecord | null
 }
 
@@ -134,3 +135,14 @@ export interface DemandBody extends DemandForm {
   demandUser?: Id
   demandId?: Id
 }
+
+// ---- how the replies are read ----
+
+const additionalRecord: Schema<AdditionalRecord> = record({ answerDescription: text })
+export const answerRecord: Schema<AnswerRecord> = record({ answerId: id, answerDescription: text, additionalRecordList: list(additionalRecord) })
+export const demandRecord: Schema<DemandRecord> = record({
+  demandId: id,
+  answerDetailList: list(answerRecord),
+  demandAnswerDetail: nested(answerRecord),
+})
+export const answerDetailReply: Schema<AnswerDetailReply> = record({ demandInfo: nested(demandRecord), demandAnswerDetail: nested(answerRecord) })

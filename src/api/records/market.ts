@@ -1,5 +1,6 @@
 import type { PageQuery } from '../types'
 import type { BillingType, CodeOrText, Id, ListingKind, PriceUnit, ProductType, SortOrder, StoreTabKind, ZoneType } from './common'
+import { code, record, type Schema } from './schema'
 
 /** A price row of a product: `size` is a SpecSize (months code or a count of calls). */
 export interface PriceRow {
@@ -10,6 +11,8 @@ export interface PriceRow {
   intervalPriceStart?: number | null
   intervalPriceEnd?: number | null
 }
+
+export const priceRow: Schema<PriceRow> = record({ type: code([1, 2, 3, 4, 5]) })
 
 /** The body of the market's list requests. */
 export type MarketListQuery = Partial<PageQuery> & {

@@ -1,4 +1,6 @@
 // The detail records of the market's resources, products and services, and the order and cart bodies.
+import * as v from 'valibot'
+import { id, list, nested, record, text, type Schema } from './schema'
 import type {
   CodeOrText,
   DataKind,
@@ -8,7 +10,7 @@ import type {
   SigningFlag,
   StructuralState,
 } from './common'
-import type { PriceRow, ProductListItem, ResourceListItem, ServiceListItem } from './market'
+import { priceRow, type PriceRow, type ProductListItem, type ResourceListItem, type ServiceListItem } from './market'
 
 /** Fields the three detail records share, with one type each so that a record of any kind is a `MarketItem`. */
 interface DetailFields {
@@ -171,3 +173,35 @@ export interface PutCartBody {
   /** empty for a data API without price rows */
   type: PriceRow['type'] | undefined
 }
+
+// ---- how the replies are read ----
+
+const dataField: Schema<DataField> = record({ fieldKey: text })
+const sampleRow: Schema<SampleRow> = v.record(v.string(), v.nullable(v.union([v.string(), v.number()])))
+const apiParam: Schema<ApiParam> = record({ childList: v.fallback(v.lazy(() => list(apiParam)), []) })
+const apiFile: Schema<ApiFile> = record({})
+const dataSetFile: Schema<DataSetFile> = record({})
+
+const dataLists = { fieldList: list(dataField), sampleList: list(sampleRow) }
+
+export const resourceRecord: Schema<ResourceRecord & { fieldList: DataField[]; sampleList: SampleRow[] }> = record({ id, name: text, ...dataLists })
+export const serviceRecord: Schema<ServiceRecord> = record({ serviceId: id, serviceName: text })
+
+const productWrapper: Schema<ProductWrapper> = record({
+  productVo: nested(record({ id, name: text, priceRegList: list(priceRow) })),
+  priceRegList: list(priceRow),
+  ...dataLists,
+  fileList: list(dataSetFile),
+  apiParamsList: list(apiParam),
+  apiRequestBodyList: list(apiParam),
+  apiResponseBodyList: list(apiParam),
+  apiFileList: list(apiFile),
+})
+
+export const bundleEntries = {
+  dataProductApiDetailVo: nested(productWrapper),
+  dataProductSetDetailVo: nested(productWrapper),
+  dataProductReportDetailVo: nested(productWrapper),
+  dataProductAppDetailVo: nested(productWrapper),
+}
+export const productBundle: Schema<ProductBundle> = record(bundleEntries)

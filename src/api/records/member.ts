@@ -1,6 +1,8 @@
 import type { PageQuery } from '../types'
 import type { CodeOrText, DataKind, Id, ListingKind, MessageType, OrderStatus, ProductType, ShelfStatus, SystemType } from './common'
-import type { MarketItem, ProductRecord, ProductWrapper } from './marketDetail'
+import { bundleEntries, type MarketItem, type ProductRecord, type ProductWrapper } from './marketDetail'
+import * as v from 'valibot'
+import { id, label, list, record, textOrNull, type Schema } from './schema'
 
 export interface MessageRecord {
   id: Id
@@ -222,3 +224,15 @@ export type DeliverBody = {
   userRequirement: UserRequirement
   orderId: Id
 }
+
+export const sellerProductDetail: Schema<SellerProductDetail> = record({ submitTime: textOrNull, failureReason: textOrNull, ...bundleEntries })
+
+const guideContentInfo: Schema<GuideContentInfo> = record({ contentId: id, contentName: label })
+export const guideCatalogue: Schema<GuideCatalogue> = record({
+  catalogueId: id,
+  catalogueName: label,
+  childCatalogue: v.fallback(v.lazy(() => list(guideCatalogue)), []),
+  contentInfos: list(guideContentInfo),
+})
+/** an article without its title is none */
+export const guideContent: Schema<GuideContent> = record({ contentId: id, contentName: label, contentDetail: textOrNull })

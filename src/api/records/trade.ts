@@ -12,7 +12,9 @@ import type {
   UsageTerm,
 } from './common'
 import type { DemandRecord } from './demand'
-import type { PriceRow } from './market'
+import { priceRow, type PriceRow } from './market'
+import * as v from 'valibot'
+import { codeNum, id, list, num, record, text, type Schema } from './schema'
 
 export interface OrderRowItem {
   dataId: Id
@@ -119,12 +121,12 @@ export interface OrderDetail extends Omit<OrderRow, 'dataNameList'> {
   paymentCompletionTime?: string | null
   transactionSerialNumber?: string | null
   useScenario?: string | null
-  priceHistories?: PriceHistory[]
+  priceHistories: PriceHistory[]
   usageApplication?: UsageApplication | null
   partnerInfo?: PartnerInfo | null
-  commodityInfoList?: CommodityInfo[]
+  commodityInfoList: CommodityInfo[]
   demandInfoDetail?: DemandRecord | null
-  refundList?: RefundRecord[]
+  refundList: RefundRecord[]
   eventName?: string | null
   content?: string | null
   replyResults?: string | null
@@ -275,7 +277,7 @@ export interface InvoiceRecord {
   courierNumber?: string | null
   /** where an electronic invoice can be had: the buyer's receiving address once issued */
   invoiceDownloadAddress?: string | null
-  invoiceFileList?: InvoiceFile[] | null
+  invoiceFileList: InvoiceFile[]
   orderIds?: Id[]
   orderNum?: number
   providerUserName?: string
@@ -377,3 +379,33 @@ export interface PurchasedProduct {
   appDeliveryType?: number | string | null
   appDeliveryContent?: string | null
 }
+
+// ---- how the replies are read ----
+
+const ORDER_STATUSES: OrderStatus[] = [0, 1, 2, 3, 4, 5, 6, 10, 11]
+const DATA_KINDS: DataKind[] = [0, 1, 2]
+const orderRowItem: Schema<OrderRowItem> = record({ dataId: id, dataName: text })
+export const orderRow: Schema<OrderRow> = record({
+  orderId: id,
+  orderNo: text,
+  orderStatus: codeNum(ORDER_STATUSES),
+  dataType: codeNum(DATA_KINDS),
+  dataNameList: list(orderRowItem),
+})
+const commodityInfo: Schema<CommodityInfo> = record({ id, name: text })
+export const orderDetail: Schema<OrderDetail> = record({
+  orderId: id,
+  orderNo: text,
+  orderStatus: codeNum(ORDER_STATUSES),
+  dataType: codeNum(DATA_KINDS),
+  priceHistories: list(record({ price: num, createTime: text })),
+  commodityInfoList: list(commodityInfo),
+  refundList: list(record({})),
+})
+/** the order as a message opens it: only what the message page shows */
+export const orderOfMessage: Schema<Partial<OrderDetail> & { commodityInfoList: CommodityInfo[] }> = record({ commodityInfoList: list(commodityInfo) })
+export const invoiceableOrder: Schema<InvoiceableOrder> = record({ orderId: id, orderNo: text, dataNameList: list(orderRowItem) })
+export const invoiceRecord: Schema<InvoiceRecord> = record({ invoiceId: id, invoiceFileList: list(record({})) })
+const cartItem: Schema<CartItem> = record({ cartId: id, id, name: text, priceRegList: list(priceRow) })
+// the server names the goods list either way, so only one sent is read
+export const providerGroup: Schema<ProviderGroup> = record({ shoppingCartListRespVo: v.optional(list(cartItem)), ShoppingCartListRespVo: v.optional(list(cartItem)) })

@@ -9,7 +9,7 @@ describe("the detail's view of the viewer's answer", () => {
 
   it('an answered flag without an answer id offers no addition', () => {
     const viewer = viewerAnswerFromQuery({ answerId: 'undefined', isAnswer: '1', answerTime: '1' })
-    expect(detailAction({ demandId: 'd-1', demandUser: 'u-1', status: 3 }, viewer, 'u-2')).toBeNull()
+    expect(detailAction({ demandId: 'd-1', demandUser: 'u-1', status: 3, answerDetailList: [] }, viewer, 'u-2')).toBeNull()
   })
 
   it('the record names the viewer\'s answer: it decides over the query', () => {

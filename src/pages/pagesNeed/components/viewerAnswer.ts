@@ -16,9 +16,9 @@ export function viewerAnswerFromQuery(query: Record<string, string | undefined>)
 
 /** The record names the viewer's answer in `answerDetailList`: from then on the record decides. */
 export function viewerAnswerFromRecord(record: DemandRecord, userId: unknown, before: ViewerAnswer): ViewerAnswer {
-  const own = userId ? record.answerDetailList?.find((a) => a.answerUser !== undefined && String(a.answerUser) === String(userId)) : undefined
+  const own = userId ? record.answerDetailList.find((a) => a.answerUser !== undefined && String(a.answerUser) === String(userId)) : undefined
   if (!own) return before
-  return { isAnswer: 1, additions: own.additionalRecordList?.length ?? 0, answerId: String(own.answerId ?? '') }
+  return { isAnswer: 1, additions: own.additionalRecordList.length, answerId: String(own.answerId ?? '') }
 }
 
 /** The detail's action; an addition needs the id of the answer it adds to. */

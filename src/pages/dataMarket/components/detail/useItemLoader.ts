@@ -22,7 +22,7 @@ async function loadItem(kind: DataKindWord, id: string, productType: string): Pr
     return b?.productVo && picked ? { detail: b.productVo, bundle: b, priceRows: b.priceRegList ?? [], productType: picked.productType } : null
   }
   const detail = kind === '资源' ? await api.dataMarket.frontPageElementDetail(id) : await api.dataMarket.queryServiceInfoDetail(id)
-  return { detail: detail ?? {}, bundle: {}, priceRows: [], productType: '' }
+  return { detail, bundle: {}, priceRows: [], productType: '' }
 }
 
 /** Loads one market item the way the detail page and the buy form read it; the latest load wins. */

@@ -23,7 +23,7 @@ const inBody = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)]
 const buttonByText = (text: string) => inBody('button').filter((b) => b.textContent?.trim() === text).pop()!
 
 describe('seller\'s decision', () => {
-  const record = { invoiceId: 'i-1', invoiceNature: 0, electronicTicketReceivingAddress: 'a@b.cn' }
+  const record = { invoiceId: 'i-1', invoiceNature: 0, electronicTicketReceivingAddress: 'a@b.cn', invoiceFileList: [] }
   const form = { auditOpinion: ' 抬头有误 ', courierCompany: '顺丰', courierNumber: 'SF1' }
 
   it.each([

@@ -11,7 +11,7 @@ vi.mock('@/platform', async (orig) => (await import('../../../../../tests/platfo
 
 const line = (over: Partial<CommodityInfo>): CommodityInfo => ({ id: 'p-1', name: '企业信用评分接口', invalidFlag: true, ...over })
 const order = (over: Partial<OrderDetail>): OrderDetail =>
-  prepareDetail({ orderId: 'o-1', orderNo: 'DD1', orderStatus: 3, orderAmount: 300, dataType: 0, demandFlag: -1, createTime: '2026-12-01 10:00:00', ...over })
+  prepareDetail({ orderId: 'o-1', orderNo: 'DD1', orderStatus: 3, orderAmount: 300, dataType: 0, demandFlag: -1, createTime: '2026-12-01 10:00:00', priceHistories: [], commodityInfoList: [], refundList: [], ...over })
 
 const goods = (info: OrderDetail) => mount(ProductCard, { props: { info, newOrderStatus: String(info.dataType) } })
 
@@ -57,7 +57,7 @@ describe('demand and refund cards', () => {
     [42, false],
     [43, true],
   ])('a demand text of %s characters is folded: %s', (n, folded) => {
-    const w = mount(NeedCard, { props: { info: { demandId: 'd-1', demandDescription: '字'.repeat(n), appScenariosDescription: '短' } } })
+    const w = mount(NeedCard, { props: { info: { demandId: 'd-1', demandDescription: '字'.repeat(n), appScenariosDescription: '短', answerDetailList: [] } } })
     expect(w.findAll('.mv-warp')).toHaveLength(folded ? 1 : 0)
   })
 

@@ -42,7 +42,7 @@ export function detailContext(detail: OrderDetail, side: string, method: OrderDe
     serial: filled(detail.transactionSerialNumber),
     buyerContract: filled(partner.orderContractSigning),
     sellerContract: filled(partner.providerContractSigning),
-    refunds: detail.refundList?.length ?? 0,
+    refunds: detail.refundList.length,
     disputed: codeOf(detail.disputeFlag) === 1,
   }
 }

@@ -21,14 +21,12 @@ export const BAD_PAY_URL = '支付地址无效，请稍后再试'
 
 /** The detail as the page shows it: each good with its price text, a missing goods list as none. */
 export function prepareDetail(detail: OrderDetail): OrderDetail {
-  const commodityInfoList = (detail.commodityInfoList ?? []).map((line) => ({ ...line, priceShow: commodityPriceText(line) }))
+  const commodityInfoList = detail.commodityInfoList.map((line) => ({ ...line, priceShow: commodityPriceText(line) }))
   return { ...detail, commodityInfoList }
 }
 
 async function loadDetail(orderId: string): Promise<OrderDetail> {
-  const detail = await api.order.getOrderDetail(orderId)
-  if (!detail) throw new Error('the reply holds no order')
-  return prepareDetail(detail)
+  return prepareDetail(await api.order.getOrderDetail(orderId))
 }
 
 type Operation = 6 | 5

@@ -6,8 +6,8 @@ import { answerCounts, isManageFiltered } from './manageFilter'
 const demand = (status: DemandRecord['status'], ids: string[], partner?: string): DemandRecord => ({
   demandId: 'd-1',
   status,
-  answerDetailList: ids.map((answerId) => ({ answerId })),
-  demandAnswerDetail: partner ? { answerId: partner } : null,
+  answerDetailList: ids.map((answerId) => ({ answerId, additionalRecordList: [] })),
+  demandAnswerDetail: partner ? { answerId: partner, additionalRecordList: [] } : null,
 })
 
 describe('the selected answer after a reload', () => {

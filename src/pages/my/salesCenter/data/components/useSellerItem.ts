@@ -1,5 +1,4 @@
 import { api } from '@/api'
-import { recordOf } from '@/api/normalize'
 import type { DataKindWord } from '@/api/records/common'
 import type { PriceRow } from '@/api/records/market'
 import type { SellerDetailRecord, SellerProductWrapper } from '@/api/records/member'
@@ -22,18 +21,18 @@ const EMPTY: SellerDetailRecord = {}
 
 async function loadSellerItem(kind: DataKindWord, id: string, productType: string): Promise<SellerItemView> {
   if (kind === '产品') {
-    const reply = recordOf<Awaited<ReturnType<typeof api.my.productDetail>>>(await api.my.productDetail(id))
+    const reply = await api.my.productDetail(id)
     const picked = pickBundle(reply, productType)
     return {
       record: picked?.wrapper.productVo ?? EMPTY,
       wrapper: picked?.wrapper ?? null,
       priceRows: picked?.wrapper.priceRegList ?? [],
-      time: reply?.submitTime ?? '',
-      reason: reply?.failureReason ?? '',
+      time: reply.submitTime ?? '',
+      reason: reply.failureReason ?? '',
       productType: picked?.productType ?? productType,
     }
   }
-  const record = recordOf<SellerDetailRecord>(await (kind === '服务' ? api.my.serviceDetail(id) : api.my.elementDetail(id))) ?? EMPTY
+  const record = await (kind === '服务' ? api.my.serviceDetail(id) : api.my.elementDetail(id))
   return { record, wrapper: null, priceRows: [], time: '', reason: '', productType: '' }
 }
 
