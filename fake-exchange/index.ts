@@ -14,7 +14,7 @@
 //   endpoint in the handler file of the part it acts on; switches, log, scenarios and reset: switches.ts.
 // The same method and path declared twice stops the assembly; unserved paths under the bases get a 404 envelope.
 import type { RequestHandler } from 'msw'
-import { switchHandlers } from './switches'
+import { setReplySource, switchHandlers } from './switches'
 import { assertUniqueRoutes, notServedHandlers } from './http'
 
 // every aggregate is loaded, so its scenario steps are known even before a handler uses it
@@ -30,6 +30,7 @@ export const domainHandlers: RequestHandler[] = Object.keys(modules)
 assertUniqueRoutes(domainHandlers)
 
 export const handlers: RequestHandler[] = [...switchHandlers, ...domainHandlers, ...notServedHandlers]
+setReplySource([...domainHandlers, ...notServedHandlers])
 
 export { resetFakeState } from './state'
 export { applyScenario, scenarioList } from './scenarios'
