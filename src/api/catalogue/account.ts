@@ -1,11 +1,10 @@
 // Calls of the account service beyond the module functions of the account client.
 import { accountHttp } from '../request'
-import { readRows } from '../records/schema'
-import { paymentOrderRecord } from '../records/account'
+import { readRecord, readRows } from '../records/schema'
+import { costStandard, paymentOrderRecord } from '../records/account'
 import type { BusinessType } from '../records/common'
 import type {
   AreaNode,
-  CostStandard,
   DictOption,
   EnterpriseExpandInfo,
   PayOrderForm,
@@ -30,7 +29,8 @@ export const account = {
   updateEnterpriseRegistrantInfo: (form: Partial<AccountSettingInfo> & { smsCode?: string }) =>
     accountHttp.post<unknown>(`${SETTING}/updateEnterpriseRegistrantInfo`, form),
   getServiceType: () => accountHttp.get<DictOption[] | null>(`${SETTING}/getServiceType`),
-  getCostStandard: (payBusinessType: string) => accountHttp.get<CostStandard | null>(`${SETTING}/getCostStandard`, { payBusinessType }),
+  getCostStandard: (payBusinessType: string) =>
+    accountHttp.get<unknown>(`${SETTING}/getCostStandard`, { payBusinessType }).then(({ data }) => readRecord(costStandard, data, 'a cost standard')),
   addPayOrderRecord: (form: Partial<PayOrderForm>) => accountHttp.post<unknown>(`${SETTING}/addPayOrderRecord`, form),
   /** the payments of a fee, however the page of them is wrapped */
   getPaymentOrderRecordByPage: (businessType: BusinessType) =>

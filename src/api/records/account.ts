@@ -1,5 +1,5 @@
 // Records of the account service (registration, account settings, certification, fees).
-import { record, type Schema } from './schema'
+import { label, record, textOrNull, type Schema } from './schema'
 import type { RegisterType } from '@/stores/user'
 import type { AuditStatus, BusinessType, Id } from './common'
 
@@ -172,4 +172,6 @@ export interface SmsTime {
   time?: unknown
 }
 
+/** a fee without its amount is none */
+export const costStandard: Schema<CostStandard> = record({ costValue: label, receiveAccountNumber: textOrNull, receivePerson: textOrNull, receiveBankOfDeposit: textOrNull })
 export const paymentOrderRecord: Schema<PaymentOrderRecord> = record({})

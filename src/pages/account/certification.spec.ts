@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import * as platform from '@/platform'
 import { emitEvent } from '@/platform'
 import { clearNotices, notices, toasts } from '../../../tests/platform'
-import { flush, loginAs, setSwitch, useScenario } from '../../../tests/fake'
+import { http } from 'msw'
+import { flush, loginAs, setSwitch, useHandlers, useScenario } from '../../../tests/fake'
+import { ACCOUNT, ok } from '../../../fake-exchange/http'
 import { buttonByText, openPage, requestsTo, until, type MountedPage } from '../../../tests/page'
 import { review } from '../../../fake-exchange/aggregates/accountReview'
 import { accountByKey } from '../../../fake-exchange/aggregates/accounts'
@@ -172,6 +174,17 @@ describe('certification form', () => {
 })
 
 describe('membership fee page', () => {
+  it('shows a fee reply without its amount as a failed load, and a retry shows the amount', async () => {
+    loginAs('seller')
+    useHandlers(http.get(`${ACCOUNT}/sys/accountSetting/getCostStandard`, () => ok({ receivePerson: '锦衡' }), { once: true }))
+    const w = await open(SubmitPayTicket, { type: '4', desc: '数据商认证服务费' })
+    await until(() => w.find('.mv-load-failed').exists())
+    expect(w.find('.pay-amount').text()).toBe('¥')
+    await buttonByText(w, '重新加载').trigger('click')
+    await until(() => /^¥\d/.test(w.find('.pay-amount').text()))
+    expect(w.find('.mv-load-failed').exists()).toBe(false)
+  })
+
   it('takes the business type from the query, so a failed fee lookup still sends it', async () => {
     loginAs('seller')
     review(accountByKey('seller'), 'dataMerchantMember', false)
