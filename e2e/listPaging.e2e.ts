@@ -1,7 +1,7 @@
 import { describe, it, expect, beforeEach, afterEach } from 'vitest'
 import type { Locator } from 'playwright-core'
-import { baseUrl, phone, fake, topRoute, type Phone } from './phone'
-import { BUYER, logInFromMyTab, openOrders, topOf } from './flows'
+import { baseUrl, phone, fake, topRoute, tabBarTab, type Phone } from './phone'
+import { BUYER, SELLER_LOGIN, fillLogin, logInFromMyTab, openOrders, topOf } from './flows'
 
 let p: Phone
 beforeEach(async () => {
@@ -104,5 +104,82 @@ describe('paging long lists out', () => {
     await card.locator('.need-card__title').tap()
     await expect.poll(() => topRoute(p.page)).toBe('pages/pagesNeed/needDetail')
     await expect.poll(() => topOf(p).innerText()).toContain(title)
+  })
+})
+
+/** A card's popup in a windowed list: how to reach the list, the card and its button, the popup and where it sits. */
+interface CardPopup {
+  login: string
+  open: () => Promise<void>
+  tab?: string
+  card: string
+  button: string
+  popup: string
+  place: 'centre' | 'bottom'
+  /** a tap on the dim background closes it; otherwise only its "取消" does */
+  outsideCloses: boolean
+}
+
+const VIEW = { width: 375, height: 812 }
+const openRoute = (route: string) => () => p.open(route)
+async function openSellerData() {
+  await tabBarTab(p.page, '我的').click()
+  await topOf(p).locator('.menu-group__entry', { hasText: '数据产品' }).click()
+}
+
+describe('popups of the cards of a windowed list', () => {
+  it.each<[string, CardPopup]>([
+    ['订单管理 "取消"', { login: BUYER, open: openRoute('pages/pagesOrder/index'), card: '.order-card', button: '取消', popup: '.mv-dialog', place: 'centre', outsideCloses: false }],
+    ['需求管理 "删除"', { login: BUYER, open: openRoute('pages/my/purchaseCenter/demandManagement/index'), tab: '审核不通过', card: '.demand-card', button: '删除', popup: '.mv-dialog', place: 'centre', outsideCloses: false }],
+    ['我的数据 "去使用"', { login: BUYER, open: openRoute('pages/my/purchaseCenter/myData/index'), card: '.p-card', button: '去使用', popup: '.mv-dialog', place: 'centre', outsideCloses: true }],
+    ['我的数据 "API信息"', { login: BUYER, open: openRoute('pages/my/purchaseCenter/myData/index'), tab: '数据产品', card: '.p-card', button: 'API信息', popup: '.van-popup--bottom', place: 'bottom', outsideCloses: true }],
+    ['我的数据 "应用信息"', { login: BUYER, open: openRoute('pages/my/purchaseCenter/myData/index'), tab: '数据产品', card: '.p-card', button: '应用信息', popup: '.van-popup--bottom', place: 'bottom', outsideCloses: true }],
+    ['我的数据 "下载" of several files', { login: BUYER, open: openRoute('pages/my/purchaseCenter/myData/index'), tab: '数据产品', card: '.p-card', button: '下载', popup: '.van-action-sheet', place: 'bottom', outsideCloses: true }],
+    ['数据产品 "上架"', { login: SELLER_LOGIN, open: openSellerData, tab: '待上架', card: '.data-card', button: '上架', popup: '.mv-dialog', place: 'centre', outsideCloses: true }],
+  ])('%s opens over the whole screen, and a tap on the card under it opens nothing', async (_name, c) => {
+    p = await phone()
+    await p.open('pages/login/index')
+    await fillLogin(p, c.login)
+    await c.open()
+    if (c.tab) await topOf(p).getByRole('tab', { name: c.tab }).click()
+    const popup = p.page.locator(`${c.popup}:visible`)
+    const cards = topOf(p).locator(c.card).filter({ has: p.page.getByRole('button', { name: c.button, exact: true }) })
+    // the first card whose button opens the popup (a data set of one file downloads at once)
+    let card: Locator | undefined
+    await expect.poll(() => cards.count()).toBeGreaterThan(0)
+    for (let i = 0; i < (await cards.count()) && !card; i++) {
+      await cards.nth(i).evaluate((e) => e.scrollIntoView({ block: 'center' }))
+      await cards.nth(i).getByRole('button', { name: c.button, exact: true }).click()
+      if (await popup.waitFor({ timeout: 1500 }).then(() => true, () => false)) card = cards.nth(i)
+    }
+    expect(card).toBeDefined()
+    const route = await topRoute(p.page)
+    const depth = await p.page.evaluate(() => history.length)
+
+    // whole, where it belongs on the screen, over the bars of the page and not behind or under a row
+    const placed = () =>
+      popup.evaluate((el, { place, view }) => {
+        const r = el.getBoundingClientRect()
+        const inView = r.left >= 0 && r.top >= 0 && r.right <= view.width && r.bottom <= view.height
+        const where = place === 'centre' ? Math.abs(r.left + r.width / 2 - view.width / 2) <= 1 && Math.abs(r.top + r.height / 2 - view.height / 2) <= 1 : Math.abs(r.bottom - view.height) <= 1 && r.width === view.width
+        const onTop = el.contains(document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2))
+        const dimmed = [[4, 4], [view.width - 4, 4]].every(([x, y]) => document.elementFromPoint(x, y)?.classList.contains('van-overlay'))
+        return { inView, where, onTop, dimmed }
+      }, { place: c.place, view: VIEW })
+    await expect.poll(placed).toEqual({ inView: true, where: true, onTop: true, dimmed: true })
+
+    // a tap on the card, beside the popup
+    const [box, shown] = await Promise.all([card!.boundingBox(), popup.boundingBox()])
+    const at = { x: box!.x + 12, y: Math.max(box!.y, 0) + 12 }
+    expect(at.x < shown!.x || at.y < shown!.y).toBe(true)
+    await p.page.touchscreen.tap(at.x, at.y)
+    if (c.outsideCloses) await popup.waitFor({ state: 'hidden' })
+    else {
+      expect(await popup.isVisible()).toBe(true)
+      await popup.getByRole('button', { name: '取消' }).click()
+      await popup.waitFor({ state: 'hidden' })
+    }
+    expect(await topRoute(p.page)).toBe(route)
+    expect(await p.page.evaluate(() => history.length)).toBe(depth)
   })
 })

@@ -1,6 +1,10 @@
-import { describe, it, expect } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { afterEach, describe, it, expect } from 'vitest'
+import { DOMWrapper, enableAutoUnmount, mount } from '@vue/test-utils'
 import MvAlertButton from './mv-alert-button.vue'
+
+enableAutoUnmount(afterEach)
+// the dialog is drawn on the body, outside the wrapper
+const body = () => new DOMWrapper(document.body)
 
 function mountDialog(props: Record<string, unknown> = {}) {
   const events: string[] = []
@@ -23,33 +27,35 @@ describe('mv-alert-button', () => {
     ['the one button', { oneBtn: '返回列表' }, '.mv-alert-button__one', ['confirm', 'update:show false']],
     ['the dim background', {}, '.van-overlay', []],
   ])('%s', async (_n, props, target, expected) => {
-    const { w, events } = mountDialog(props)
-    await w.find(target).trigger('click')
+    const { events } = mountDialog(props)
+    await body().find(target).trigger('click')
     expect(events).toEqual(expected)
   })
 
   it('one-button form shows exactly that button', () => {
-    const { w } = mountDialog({ oneBtn: '返回列表' })
-    const buttons = w.findAll('button')
+    mountDialog({ oneBtn: '返回列表' })
+    const buttons = body().findAll('button')
     expect(buttons.map((b) => b.text())).toEqual(['返回列表'])
   })
 
   it('defaults and custom labels', () => {
-    expect(mountDialog().w.find('.mv-dialog__title').text()).toBe('提示')
-    const { w } = mountDialog({ confirmText: '立即前往', cancelText: '稍后进行', text: '说明' })
-    expect(w.findAll('button').map((b) => b.text())).toEqual(['稍后进行', '立即前往'])
-    expect(w.find('.mv-dialog__text').text()).toBe('说明')
+    const first = mountDialog().w
+    expect(body().find('.mv-dialog__title').text()).toBe('提示')
+    first.unmount()
+    mountDialog({ confirmText: '立即前往', cancelText: '稍后进行', text: '说明' })
+    expect(body().findAll('button').map((b) => b.text())).toEqual(['稍后进行', '立即前往'])
+    expect(body().find('.mv-dialog__text').text()).toBe('说明')
   })
 
   it('a confirm acts once: further taps while it closes do nothing, until it is opened again', async () => {
     const { w, events } = mountDialog()
-    for (let i = 0; i < 3; i++) await w.find('.mv-alert-button__confirm').trigger('click')
-    await w.find('.mv-alert-button__cancel').trigger('click')
+    for (let i = 0; i < 3; i++) await body().find('.mv-alert-button__confirm').trigger('click')
+    await body().find('.mv-alert-button__cancel').trigger('click')
     expect(events).toEqual(['confirm', 'update:show false'])
     await w.setProps({ show: false })
     await w.setProps({ show: true })
-    await w.find('.mv-alert-button__cancel').trigger('click')
-    await w.find('.mv-alert-button__cancel').trigger('click')
+    await body().find('.mv-alert-button__cancel').trigger('click')
+    await body().find('.mv-alert-button__cancel').trigger('click')
     expect(events).toEqual(['confirm', 'update:show false', 'cancel', 'update:show false'])
   })
 })

@@ -1,6 +1,8 @@
-import { describe, it, expect } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { afterEach, describe, it, expect } from 'vitest'
+import { DOMWrapper, enableAutoUnmount, mount } from '@vue/test-utils'
 import MvAlertText from './mv-alert-text.vue'
+
+enableAutoUnmount(afterEach)
 
 describe('mv-alert-text', () => {
   it.each([
@@ -8,7 +10,7 @@ describe('mv-alert-text', () => {
     ['the dim background', '.van-overlay'],
   ])('%s raises update:show false, then cancel', async (_n, target) => {
     const events: string[] = []
-    const w = mount(MvAlertText, {
+    mount(MvAlertText, {
       props: {
         show: true,
         text: '上架功能建设中，请移步PC端',
@@ -16,9 +18,11 @@ describe('mv-alert-text', () => {
         'onUpdate:show': (v: boolean) => events.push(`update:show ${v}`),
       },
     })
-    expect(w.find('.mv-dialog__title').text()).toBe('提示')
-    expect(w.text()).toContain('上架功能建设中，请移步PC端')
-    await w.find(target).trigger('click')
+    // drawn on the body, outside the wrapper
+    const body = new DOMWrapper(document.body)
+    expect(body.find('.mv-dialog__title').text()).toBe('提示')
+    expect(body.text()).toContain('上架功能建设中，请移步PC端')
+    await body.find(target).trigger('click')
     expect(events).toEqual(['update:show false', 'cancel'])
   })
 })

@@ -1,5 +1,5 @@
-import { describe, it, expect, vi, beforeEach } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { afterEach, describe, it, expect, vi, beforeEach } from 'vitest'
+import { DOMWrapper, enableAutoUnmount, mount } from '@vue/test-utils'
 
 const calls: string[] = []
 vi.mock('@/platform', async (importOriginal) => ({
@@ -11,6 +11,8 @@ vi.mock('@/platform', async (importOriginal) => ({
 }))
 
 import MvLoginAlert from './mv-login-alert.vue'
+
+enableAutoUnmount(afterEach)
 
 function mountAlert() {
   return mount(MvLoginAlert, {
@@ -27,10 +29,12 @@ describe('mv-login-alert', () => {
     ['"去登录"', '.mv-login-alert__go', ['navigate /pages/login/index', 'update:show false']],
     ['the dim background', '.van-overlay', ['update:show false']],
   ])('%s raises its events in order', async (_n, target, expected) => {
-    const w = mountAlert()
-    expect(w.text()).toContain('登录用户有操作权限，')
-    expect(w.text()).toContain('是否前往登录页面？')
-    await w.find(target).trigger('click')
+    mountAlert()
+    // drawn on the body, outside the wrapper
+    const body = new DOMWrapper(document.body)
+    expect(body.text()).toContain('登录用户有操作权限，')
+    expect(body.text()).toContain('是否前往登录页面？')
+    await body.find(target).trigger('click')
     expect(calls).toEqual(expected)
   })
 })

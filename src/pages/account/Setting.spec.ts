@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { DOMWrapper, enableAutoUnmount } from '@vue/test-utils'
 import { flush, loginAs, setSwitch } from '../../../tests/fake'
 import { accountOf } from '../../../fake-exchange/accounts'
 import { useUserStore } from '@/stores/user'
@@ -10,6 +11,9 @@ import { toasts } from '../../../tests/platform'
 vi.mock('@/platform', async (orig) => (await import('../../../tests/platform')).platformMock(await orig()))
 
 const rowByName = (w: ReturnType<typeof mountPage>['wrapper'], name: string) => w.findAll('.menu-row').find((r) => r.text().startsWith(name))!
+enableAutoUnmount(afterEach)
+// the dialogs are drawn on the body, outside the page's wrapper
+const body = () => new DOMWrapper(document.body)
 const opened = () => vi.mocked(platform.navigateTo).mock.calls.map((c) => c[0])
 
 describe('account settings page', () => {
@@ -33,7 +37,7 @@ describe('account settings page', () => {
     await rowByName(wrapper, '企业资料').trigger('click')
     expect(opened()).toHaveLength(1)
     await flush(1)
-    expect(wrapper.text()).toContain('是否前往登录页面？')
+    expect(body().text()).toContain('是否前往登录页面？')
     expect(wrapper.text()).not.toContain('退出登录')
     expect(requestsTo('/getIdentityInfo')).toHaveLength(0)
   })
@@ -75,21 +79,20 @@ describe('account settings page', () => {
     show()
     await wrapper.findAll('button').find((b) => b.text() === '退出登录')!.trigger('click')
     await flush(1)
-    expect(wrapper.text()).toContain('确定要退出登录吗?')
-    await wrapper.find('.mv-alert-button__cancel').trigger('click')
+    expect(body().text()).toContain('确定要退出登录吗?')
+    await body().find('.mv-alert-button__cancel').trigger('click')
     await flush(1)
     expect(useUserStore().isLogin).toBe(true)
     expect(platform.navigateBack).not.toHaveBeenCalled()
 
     await wrapper.findAll('button').find((b) => b.text() === '退出登录')!.trigger('click')
     await flush(1)
-    await wrapper.find('.mv-alert-button__confirm').trigger('click')
+    await body().find('.mv-alert-button__confirm').trigger('click')
     expect(useUserStore().isLogin).toBe(false)
     expect(platform.navigateBack).toHaveBeenCalledWith(1)
     await until(() => requestsTo('/enter/logout').length > 0)
     await flush()
     expect(requestsTo('/enter/logout')[0].authorized).toBe(true)
     expect(accountOf(new Request('http://x', { headers: { Authorization: `Bearer ${token}` } }))).toBeUndefined()
-    wrapper.unmount()
   })
 })

@@ -42,7 +42,8 @@ describe('answer form', () => {
       isRead: 2,
       demandId: 'd-802',
     })
-    expect(w.text()).toContain('需求应答已提交')
+    // the dialog is drawn on the body, outside the page
+    expect(document.body.textContent).toContain('需求应答已提交')
   })
 
   it('an answer with two additions is refused before any check, and nothing is sent', async () => {

@@ -1,5 +1,5 @@
-import { describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { DOMWrapper, enableAutoUnmount, mount } from '@vue/test-utils'
 import type { CommodityInfo, OrderDetail } from '@/api/records/trade'
 import { dictStore } from '@/stores/dict'
 import ProductCard from './productCard.vue'
@@ -13,6 +13,7 @@ const line = (over: Partial<CommodityInfo>): CommodityInfo => ({ id: 'p-1', name
 const order = (over: Partial<OrderDetail>): OrderDetail =>
   prepareDetail({ orderId: 'o-1', orderNo: 'DD1', orderStatus: 3, orderAmount: 300, dataType: 0, demandFlag: -1, createTime: '2026-12-01 10:00:00', priceHistories: [], commodityInfoList: [], refundList: [], ...over })
 
+enableAutoUnmount(afterEach)
 const goods = (info: OrderDetail) => mount(ProductCard, { props: { info, newOrderStatus: String(info.dataType) } })
 
 describe('goods card', () => {
@@ -45,10 +46,12 @@ describe('goods card', () => {
     const w = goods(order({ commodityInfoList: [line({ id: 'p-9', typeName: '数据API', productType: 'dataApi' }), line({ id: 'r-1', typeName: '数据要素', invalidFlag: false })] }))
     await w.findAll('.product-card__line')[0].trigger('click')
     expect(navigateTo).toHaveBeenCalledWith({ url: '/pages/dataMarket/detail', query: { id: 'p-9', type: '产品', productType: 'dataApi' } })
-    expect(w.text()).not.toContain('该商品已下架')
+    // the notice is drawn on the body, outside the card
+    const body = new DOMWrapper(document.body)
+    expect(body.text()).not.toContain('该商品已下架')
     await w.findAll('.product-card__line')[1].trigger('click')
     expect(navigateTo).toHaveBeenCalledTimes(1)
-    expect(w.text()).toContain('该商品已下架')
+    expect(body.text()).toContain('该商品已下架')
   })
 })
 
