@@ -143,7 +143,9 @@ function earlyReply(href: string, init: RequestInit, signal: AbortSignal): Promi
   const early = takeEarlyReply(init.method ?? 'GET', href, headers.get('Authorization') ?? '', body)
   if (!early) return undefined
   const aborted = new Promise<never>((_, reject) => signal.addEventListener('abort', () => reject(signal.reason), { once: true }))
-  return Promise.race([early, aborted])
+  // a reply already here lands in a task of its own: the page it serves draws first, then its data
+  const landed = early.then((r) => new Promise<EarlyText>((ok) => setTimeout(() => ok(r), 0)))
+  return Promise.race([landed, aborted])
 }
 
 async function send(href: string, init: RequestInit, signal: AbortSignal): Promise<EarlyText> {

@@ -43,8 +43,24 @@ export function loadPageComponent(path: string): Promise<Component> {
 /** Starts the calls a page makes first (as its route says), beside its chunk: at once, or as soon as the table of chunks is here. */
 export function startFirstCalls(path: string, query: Query): void {
   if (files) files.startFirstCalls(path, query)
-  else pageFiles().then((f) => f.startFirstCalls(path, query), () => undefined)
+  // a page the main script carries (the home) has its early calls from the page head
+  else if (!arrived.has(path)) pageFiles().then((f) => f.startFirstCalls(path, query), () => undefined)
 }
+
+// the system's title bar, drawn by the pages that ask for it, none of them on the first screen
+let titleBar: Component | undefined
+let titleBarLoading: Promise<Component> | undefined
+export function loadTitleBar(): Promise<Component> {
+  titleBarLoading ??= import('./SystemTitleBar.vue').then(
+    (m) => (titleBar = m.default),
+    (e: unknown) => {
+      titleBarLoading = undefined
+      throw e
+    },
+  )
+  return titleBarLoading
+}
+export const arrivedTitleBar = (): Component | undefined => titleBar
 
 /** A page the main script carries itself: it draws without a chunk of its own. */
 export function pageArrived(path: string, component: Component): void {
@@ -96,6 +112,7 @@ export function prefetchPages(paths: readonly string[]): void {
 /** Fetches, once the browser is idle, the chunks of the tab pages and of every page `path`'s page can open. */
 export function prefetchFrom(path: string): void {
   whenIdle(() => {
+    loadTitleBar().catch(() => undefined)
     pageFiles().then(
       (f) => prefetchPages([...tabBar.list.map((t) => t.path), ...f.linksOf(path)]),
       () => undefined,

@@ -1,4 +1,5 @@
-import { api } from '@/api'
+import { dict } from '@/api/catalogue/dict'
+import { getDictLabel } from './dictLabel'
 import type { DictRow, SiteRow, SiteType } from '@/api/records/common'
 import { dictStore, type DictItem, type DictType } from '@/stores/dict'
 import { listOf } from '@/api/normalize'
@@ -7,6 +8,10 @@ import { DELIVER_KIND_TAGS, PRODUCT_TYPE_OPTIONS } from '@/utils/codes/listing'
 import type { FilterGroup, FilterTag } from '@/components/mv-scene-select'
 
 export type { FilterGroup, FilterTag }
+export { getDictLabel }
+
+// its own namespace only: the home's cards read labels from here, and the catalogue is no part of the first screen
+const api = { dict }
 
 export const APP_DICT_TYPES: readonly DictType[] = [
   'scene_code',
@@ -117,14 +122,3 @@ export function getSelectedFilterValues(title: string, groups: readonly FilterGr
     .join(',')
 }
 
-function sameValue(a: unknown, b: unknown): boolean {
-  if (a === null || a === undefined || b === null || b === undefined || a === '' || b === '') return a === b
-  if (typeof a === 'number' || typeof b === 'number') return Number(a) === Number(b)
-  return a === b
-}
-
-/** The label of a cached code; the code itself when the type or the code is not cached. */
-export function getDictLabel<T extends string | number | null | undefined>(value: T, type: string): string | T {
-  const item = dictStore().getDict(type)?.find((i) => sameValue(i.value, value))
-  return item ? item.label : value
-}

@@ -1,14 +1,10 @@
 import { http } from '../http'
 import { apiPath } from '../url'
-import { countOf, listOf } from '../normalize'
+import { countReply } from './replies'
 import type { PageResult, QueryRecord, ReplyEnvelope } from '../types'
-import type { DictRow, Id, SiteType, ZoneType } from '../records/common'
+import type { Id } from '../records/common'
 import type {
-  AdvertisingSpace,
   EnterpriseExpandInfo,
-  HighQualityQuotient,
-  HomeCounts,
-  LatestListings,
   MarketListQuery,
   ProductListItem,
   ResourceListItem,
@@ -17,10 +13,6 @@ import type {
   StoreCounts,
   StoreListBody,
   StoreTabQuery,
-  SupplyHallQuery,
-  SearchHistoryEntry,
-  SupplyHallRow,
-  Zone,
 } from '../records/market'
 import { productBundle, resourceRecord, serviceRecord, type BuyNowBody, type PutCartBody } from '../records/marketDetail'
 import { reads } from '../records/schema'
@@ -28,19 +20,13 @@ import { reads } from '../records/schema'
 /** A payload the server may send as 0, "" or null, which then arrives as the whole envelope. */
 export type MaybeEnvelope<T> = T | ReplyEnvelope<T>
 
-/** A count reply as a number (0 when it arrives as the envelope or as nothing). */
-export const countReply = (reply: Promise<unknown>): Promise<number> => reply.then((r) => countOf(r))
-/** A list reply as its rows (none when it arrives as the envelope); rows that are not records are dropped. */
-export const listReply = <T extends object>(reply: Promise<unknown>): Promise<T[]> => reply.then((r) => listOf<T>(r))
+// the home's first screen draws with these files alone, without the rest of the catalogue
+export { countReply, listReply } from './replies'
+export { dict } from './dict'
+export { home } from './home'
 
 export const demo = {
   testGet: (query?: QueryRecord) => http.get<unknown>('/users', query),
-}
-
-export const dict = {
-  getDicts: (dictType: string) => http.get<DictRow[]>('/bmpApi/dictApiInfoByDictType', { dictType }),
-  getSiteType: (siteType: string) => http.get<SiteType[]>('/bmpApi/areaSiteTypeList', { siteType }),
-  getDicts2: (dictType: string) => http.get<DictRow[]>(apiPath`/bmpApi/type/${dictType}`),
 }
 
 export const dataMarket = {
@@ -67,25 +53,3 @@ export const dataMarket = {
   ctShopInfoProductNum: (id: Id) => http.get<StoreCounts>(apiPath`/frontDeskHomePage/ctShopInfoProductNum/${id}`),
 }
 
-export const home = {
-  queryAdvertisingSpaceConfig: () =>
-    http.get<AdvertisingSpace>(
-      '/advertisingSpace/queryAdvertisingSpaceConfig',
-      { adsenseNumber: 1, adsenseChannel: 1 },
-      { noError: true },
-    ),
-  quantityStatistics: () => http.post<HomeCounts>('/receptionIndex/quantityStatistics'),
-  queryDataTotalList: (queryTotal: number, dataType: number) =>
-    http.get<LatestListings>('/frontDeskHomePage/queryDataTotalList', { queryTotal, dataType }),
-  zoneList: (zoneType: ZoneType) => listReply<Zone>(http.get<unknown>('/featuredZone/zoneList', { zoneType, pushHomePage: 1 })),
-  frontPageLatestProduct: () =>
-    listReply<ProductListItem>(http.get<unknown>('/frontDeskHomePage/frontPageLatestProduct', { num: 4 })),
-  highQualityQuotientList: () =>
-    listReply<HighQualityQuotient>(http.get<unknown>('/highQualityQuotient/highQualityQuotientList')),
-  getSupplyHallResult: (body: SupplyHallQuery) =>
-    http.post<PageResult<SupplyHallRow>>('/receptionIndex/getSupplyHallResult', body),
-  hotRecommendation: (num = 5) =>
-    listReply<SearchHistoryEntry>(http.get<unknown>(apiPath`/receptionIndex/hotRecommendation?num=${num}`)),
-  deleteAll: () => http.post<unknown>('/receptionIndex/deleteAll'),
-  deleteOne: (id: Id) => http.post<unknown>(apiPath`/receptionIndex/deleteOne/${id}`),
-}

@@ -1,6 +1,7 @@
 import { http } from '../http'
 import { apiPath } from '../url'
 import { uploadToFileStore } from './upload'
+import { getNotReadCount } from './unread'
 import type { PageResult, QueryRecord } from '../types'
 import { areaRow, type DemandStatus, type Id } from '../records/common'
 import type { PurchasedAsset, PurchasedProduct } from '../records/trade'
@@ -13,13 +14,11 @@ import type {
   SellerListQuery,
   SuccessCase,
   SuccessCaseQuery,
-  UnreadCount,
 } from '../records/member'
 import { countReply } from './market'
 import { readPage, readRows, reads } from '../records/schema'
 import { resourceRecord, serviceRecord } from '../records/marketDetail'
 import { sellerProductDetail } from '../records/member'
-import { countOf } from '../normalize'
 import type { UserInfo } from '@/stores/user'
 
 export const upload = {
@@ -64,8 +63,7 @@ export const my = {
   zoneSuccessCasesList: (query: SuccessCaseQuery) =>
     http.get<PageResult<SuccessCase>>('/successCases/zoneSuccessCasesList', query),
   querySuccessCasesDetail: (casesId: Id) => http.get<SuccessCase>('/successCases/querySuccessCasesDetail', { casesId }),
-  getNotReadCount: (): Promise<Required<UnreadCount>> =>
-    http.get<unknown>('/message/getNotReadCount').then((r) => ({ count: countOf(r, 'count') })),
+  getNotReadCount,
 }
 
 export const user = {

@@ -15,7 +15,9 @@ const home = vi.hoisted(() => ({
   highQualityQuotientList: vi.fn(),
 }))
 const my = vi.hoisted(() => ({ getNotReadCount: vi.fn() }))
-vi.mock('@/api', () => ({ api: { home, my } }))
+// the home asks through its own files of the catalogue
+vi.mock('@/api/catalogue/home', () => ({ home }))
+vi.mock('@/api/catalogue/unread', () => ({ getNotReadCount: my.getNotReadCount }))
 
 import { goTo, MARKET_PATH, MORE_TITLES } from './goTo'
 import { useHome } from './useHome'

@@ -1,5 +1,6 @@
 import { computed, ref } from 'vue'
-import { api } from '@/api'
+import { home } from '@/api/catalogue/home'
+import { getNotReadCount } from '@/api/catalogue/unread'
 import { listOf, recordOf } from '@/api/normalize'
 import type {
   AdvertisingConfig,
@@ -14,6 +15,9 @@ import { useLoadState } from '@/composables/useLoadState'
 import { useUserStore } from '@/stores/user'
 
 export type HomeRow = ResourceListItem | ProductListItem | ServiceListItem
+
+// the home's own calls: the whole catalogue is no part of the first screen
+const api = { home, my: { getNotReadCount } }
 
 const LIST_KEYS: Partial<Record<number, keyof LatestListings>> = { 1: 'dataElementList', 2: 'dataProductList', 3: 'serviceInfoList' }
 
