@@ -120,7 +120,6 @@ interface CardPopup {
   outsideCloses: boolean
 }
 
-const VIEW = { width: 375, height: 812 }
 const openRoute = (route: string) => () => p.open(route)
 async function openSellerData() {
   await tabBarTab(p.page, '我的').click()
@@ -134,7 +133,7 @@ describe('popups of the cards of a windowed list', () => {
     ['我的数据 "去使用"', { login: BUYER, open: openRoute('pages/my/purchaseCenter/myData/index'), card: '.p-card', button: '去使用', popup: '.mv-dialog', place: 'centre', outsideCloses: true }],
     ['我的数据 "API信息"', { login: BUYER, open: openRoute('pages/my/purchaseCenter/myData/index'), tab: '数据产品', card: '.p-card', button: 'API信息', popup: '.van-popup--bottom', place: 'bottom', outsideCloses: true }],
     ['我的数据 "应用信息"', { login: BUYER, open: openRoute('pages/my/purchaseCenter/myData/index'), tab: '数据产品', card: '.p-card', button: '应用信息', popup: '.van-popup--bottom', place: 'bottom', outsideCloses: true }],
-    ['我的数据 "下载" of several files', { login: BUYER, open: openRoute('pages/my/purchaseCenter/myData/index'), tab: '数据产品', card: '.p-card', button: '下载', popup: '.van-action-sheet', place: 'bottom', outsideCloses: true }],
+    ['我的数据 "下载" of a data set of several files', { login: BUYER, open: openRoute('pages/my/purchaseCenter/myData/index'), tab: '数据产品', card: '.p-card', button: '下载', popup: '.van-action-sheet', place: 'bottom', outsideCloses: true }],
     ['数据产品 "上架"', { login: SELLER_LOGIN, open: openSellerData, tab: '待上架', card: '.data-card', button: '上架', popup: '.mv-dialog', place: 'centre', outsideCloses: true }],
   ])('%s opens over the whole screen, and a tap on the card under it opens nothing', async (_name, c) => {
     p = await phone()
@@ -143,16 +142,10 @@ describe('popups of the cards of a windowed list', () => {
     await c.open()
     if (c.tab) await topOf(p).getByRole('tab', { name: c.tab }).click()
     const popup = p.page.locator(`${c.popup}:visible`)
-    const cards = topOf(p).locator(c.card).filter({ has: p.page.getByRole('button', { name: c.button, exact: true }) })
-    // the first card whose button opens the popup (a data set of one file downloads at once)
-    let card: Locator | undefined
-    await expect.poll(() => cards.count()).toBeGreaterThan(0)
-    for (let i = 0; i < (await cards.count()) && !card; i++) {
-      await cards.nth(i).evaluate((e) => e.scrollIntoView({ block: 'center' }))
-      await cards.nth(i).getByRole('button', { name: c.button, exact: true }).click()
-      if (await popup.waitFor({ timeout: 1500 }).then(() => true, () => false)) card = cards.nth(i)
-    }
-    expect(card).toBeDefined()
+    const card = topOf(p).locator(c.card).filter({ has: p.page.getByRole('button', { name: c.button, exact: true }) }).first()
+    await card.evaluate((e) => e.scrollIntoView({ block: 'center' }))
+    await card.getByRole('button', { name: c.button, exact: true }).click()
+    await popup.waitFor()
     const route = await topRoute(p.page)
     const depth = await p.page.evaluate(() => history.length)
 
@@ -165,11 +158,11 @@ describe('popups of the cards of a windowed list', () => {
         const onTop = el.contains(document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2))
         const dimmed = [[4, 4], [view.width - 4, 4]].every(([x, y]) => document.elementFromPoint(x, y)?.classList.contains('van-overlay'))
         return { inView, where, onTop, dimmed }
-      }, { place: c.place, view: VIEW })
+      }, { place: c.place, view: p.page.viewportSize()! })
     await expect.poll(placed).toEqual({ inView: true, where: true, onTop: true, dimmed: true })
 
     // a tap on the card, beside the popup
-    const [box, shown] = await Promise.all([card!.boundingBox(), popup.boundingBox()])
+    const [box, shown] = await Promise.all([card.boundingBox(), popup.boundingBox()])
     const at = { x: box!.x + 12, y: Math.max(box!.y, 0) + 12 }
     expect(at.x < shown!.x || at.y < shown!.y).toBe(true)
     await p.page.touchscreen.tap(at.x, at.y)
