@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { setSwitch, requestLog } from './switches'
+import { REPLY_FAULTS, setSwitch, requestLog, type ReplyFault } from './switches'
 import { http, HttpResponse } from 'msw'
 import { loginAs, useHandlers } from '../tests/fake'
 
@@ -16,6 +16,28 @@ describe('switches', () => {
     const { token } = loginAs('seller')
     setSwitch({ method: 'GET', path: '/account/getInfo', ...s })
     expect(await codeOf(await getInfo(token))).toBe(code)
+  })
+
+  it('a fault spoils the domain handler\'s reply, only for the browser it names', async () => {
+    const { token } = loginAs('seller')
+    const asClient = (client: string) =>
+      fetch(`${location.origin}/vantrelle/account/getInfo`, { headers: { Authorization: `Bearer ${token}`, 'x-fake-client': client } })
+    const spoil = (fault: ReplyFault, client: string) => setSwitch({ path: '/account/getInfo', fault, client })
+    REPLY_FAULTS.forEach((f) => spoil(f, f))
+    const sound = (await (await asClient('other')).json()) as { data: Record<string, unknown> }
+    expect(sound.data.enterpriseName).toBeTruthy()
+
+    expect(((await (await asClient('nullData')).json()) as { code: number; data: unknown })).toMatchObject({ code: 200, data: null })
+    const rows = (await (await asClient('nullRows')).json()) as { data: Record<string, unknown> }
+    const lists = Object.values(rows.data).filter(Array.isArray)
+    expect(lists.length).toBeGreaterThan(0)
+    expect(lists.every((l) => l[0] === null)).toBe(true)
+    const thin = (await (await asClient('missingFields')).json()) as { data: Record<string, unknown> }
+    expect(Object.values(thin.data).filter((v) => typeof v !== 'object')).toEqual([])
+    expect(Object.keys(thin.data).length).toBeLessThan(Object.keys(sound.data).length)
+    const gateway = await asClient('http500')
+    expect([gateway.status, await gateway.text()]).toEqual([500, expect.stringContaining('<html>')])
+    await expect((await asClient('badJson')).json()).rejects.toThrow()
   })
 
   it('drop fails the connection', async () => {

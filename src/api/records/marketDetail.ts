@@ -120,10 +120,10 @@ export interface DataSetFile {
 /** One product type's wrapper of the product detail reply. */
 export interface ProductWrapper {
   productVo?: ProductRecord | null
-  priceRegList?: PriceRow[] | null
-  fieldList?: DataField[] | null
-  sampleList?: SampleRow[] | null
-  fileList?: DataSetFile[] | null
+  priceRegList: PriceRow[]
+  fieldList: DataField[]
+  sampleList: SampleRow[]
+  fileList: DataSetFile[]
   apiVo?: {
     requestUrl?: string
     requestMethod?: string
@@ -131,10 +131,10 @@ export interface ProductWrapper {
     responseBodyExample?: string | null
     responseBodyType?: string | null
   } | null
-  apiParamsList?: ApiParam[] | null
-  apiRequestBodyList?: ApiParam[] | null
-  apiResponseBodyList?: ApiParam[] | null
-  apiFileList?: ApiFile[] | null
+  apiParamsList: ApiParam[]
+  apiRequestBodyList: ApiParam[]
+  apiResponseBodyList: ApiParam[]
+  apiFileList: ApiFile[]
   reportVo?: { dataRepotPreviewUrl?: string | null; fileName?: string | null } | null
   appVo?: { homeUrl?: string | null; imgFilePath?: string | null } | null
 }
@@ -197,6 +197,9 @@ const productWrapper: Schema<ProductWrapper> = record({
   apiResponseBodyList: list(apiParam),
   apiFileList: list(apiFile),
 })
+
+/** A wrapper with nothing in it, as a reply without one reads. */
+export const noWrapper = (): ProductWrapper => v.parse(productWrapper, {})
 
 export const bundleEntries = {
   dataProductApiDetailVo: nested(productWrapper),

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { noWrapper } from '@/api/records/marketDetail'
 import { http } from 'msw'
 import { MAIN, ok } from '../../../../fake-exchange/http'
 import { clearRequestLog, flush, hold, loginAs, requestLog, useHandlers } from '../../../../tests/fake'
@@ -24,18 +25,18 @@ describe('the delivery body and form', () => {
   })
 
   it('reads a stored coverage back as its code, so sending it again wraps it once', () => {
-    const form = formFromRecord({ cover: '["460102"]', userRequirement: '2' }, {}, 'see')
+    const form = formFromRecord({ cover: '["460102"]', userRequirement: '2' }, noWrapper(), 'see')
     expect(form.cover).toBe('460102')
     expect(deliverBody('p', form, { orderId: 'o' }).cover).toBe('["460102"]')
   })
 
   it('a delivery read back keeps its own authorisation choice; a new one starts at the first', () => {
-    expect(formFromRecord({ userRequirement: 2 }, {}, 'see').userRequirement).toBe(2)
-    expect(formFromRecord({ userRequirement: 2, cover: '["1"]' }, {}, 'deliver')).toMatchObject({ userRequirement: 1, cover: '' })
+    expect(formFromRecord({ userRequirement: 2 }, noWrapper(), 'see').userRequirement).toBe(2)
+    expect(formFromRecord({ userRequirement: 2, cover: '["1"]' }, noWrapper(), 'deliver')).toMatchObject({ userRequirement: 1, cover: '' })
   })
 
   it('takes the number and type from the product when the record has none', () => {
-    expect(formFromRecord({}, { productVo: { id: 'api-1', name: '接口', assetCode: 'API1', productType: 'dataApi' } }, 'deliver')).toMatchObject({ assetCode: 'API1', productType: 'dataApi', updateFrequency: '' })
+    expect(formFromRecord({}, { ...noWrapper(), productVo: { id: 'api-1', name: '接口', assetCode: 'API1', productType: 'dataApi' } }, 'deliver')).toMatchObject({ assetCode: 'API1', productType: 'dataApi', updateFrequency: '' })
   })
 
   it.each([

@@ -9,7 +9,7 @@ import AssetTopCard from './assetTopCard.vue'
 import { useDictStore } from '@/stores/dict'
 import type { StructuralState } from '@/api/records/common'
 import type { PriceRow } from '@/api/records/market'
-import type { ProductWrapper } from '@/api/records/marketDetail'
+import { noWrapper, type ProductWrapper } from '@/api/records/marketDetail'
 
 const rows: PriceRow[] = [
   { type: 2, size: 1, price: 300 },
@@ -69,6 +69,7 @@ describe('product top card', () => {
 
 describe('detail sections', () => {
   const apiBundle: ProductWrapper = {
+    ...noWrapper(),
     productVo: { id: 'p-1', name: '接口', productType: 'dataApi' },
     apiVo: { requestBodyExample: 'not json', responseBodyExample: '' },
     apiResponseBodyList: [
@@ -104,7 +105,7 @@ describe('detail sections', () => {
     [1, '是', false, true],
     [null, '是', true, false],
   ])('a data set with structural state %s shows %s, file table %s, sample table %s', (state, word, fileTable, sampleTable) => {
-    const w = mount(ProductDetail, { props: { allDetail: { productVo: { id: 'p-2', name: '数据集', productType: 'dataSet', structuralState: state }, fileList: [] } } })
+    const w = mount(ProductDetail, { props: { allDetail: { ...noWrapper(), productVo: { id: 'p-2', name: '数据集', productType: 'dataSet', structuralState: state } } } })
     expect(w.text()).toContain(`是否结构化数据：${word}`)
     expect(w.find('.file-table').exists()).toBe(fileTable)
     expect(w.find('.sample-table').exists()).toBe(sampleTable)

@@ -2,6 +2,7 @@
 import type { DictRow, Id } from '@/api/records/common'
 import type { DeliverBody, DeliveryOrder, DeliveryRecord, SellerProductDetail, UserRequirement } from '@/api/records/member'
 import type { SellerProductWrapper } from '@/api/records/member'
+import { noWrapper } from '@/api/records/marketDetail'
 import { coverBody, readCover } from '@/utils/areaTree'
 import { userRequirementOf, type DeliveryMode } from '@/utils/codes'
 
@@ -23,7 +24,7 @@ const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' 
 
 /** The API wrapper of a product detail; an empty one when the reply holds none. */
 export function apiWrapperOf(detail: SellerProductDetail | null | undefined): SellerProductWrapper {
-  return detail?.dataProductApiDetailVo ?? {}
+  return detail?.dataProductApiDetailVo ?? noWrapper()
 }
 
 /**
