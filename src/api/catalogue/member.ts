@@ -12,13 +12,12 @@ import type {
   SellerDataRecord,
   SellerDetailRecord,
   SellerListQuery,
-  SuccessCase,
   SuccessCaseQuery,
 } from '../records/member'
 import { countReply } from './market'
 import { readPage, readRows, reads } from '../records/schema'
 import { resourceRecord, serviceRecord } from '../records/marketDetail'
-import { sellerProductDetail } from '../records/member'
+import { sellerProductDetail, successCase, type SuccessCase } from '../records/member'
 import type { UserInfo } from '@/stores/user'
 
 export const upload = {
@@ -62,7 +61,7 @@ export const my = {
     http.get<PageResult<BillRecord>>('/divideAccountsLog/sale/list', query),
   zoneSuccessCasesList: (query: SuccessCaseQuery) =>
     http.get<PageResult<SuccessCase>>('/successCases/zoneSuccessCasesList', query),
-  querySuccessCasesDetail: (casesId: Id) => http.get<SuccessCase>('/successCases/querySuccessCasesDetail', { casesId }),
+  querySuccessCasesDetail: (casesId: Id) => http.get<unknown>('/successCases/querySuccessCasesDetail', { casesId }).then(reads(successCase)),
   getNotReadCount,
 }
 

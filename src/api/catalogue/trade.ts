@@ -15,10 +15,9 @@ import type {
 } from '../records/trade'
 import { listOf, recordOf } from '../normalize'
 import { readPage, readRows, reads } from '../records/schema'
-import { invoiceRecord, invoiceableOrder, orderDetail, orderOfMessage, orderRow, providerGroup } from '../records/trade'
+import { dispute, type Dispute, invoiceRecord, invoiceableOrder, orderDetail, orderOfMessage, orderRow, providerGroup } from '../records/trade'
 import type {
   AppealableOrder,
-  Dispute,
   DisputeBody,
   InvoiceableOrder,
   InvoiceListQuery,
@@ -43,7 +42,7 @@ export const invoicingManagement = {
 export const Disputes = {
   getDisputesList: (body: QueryRecord) => http.post<PageResult<Dispute>>('/transactionDisputes/getList', body),
   getDisputesDetail: (disputesId: Id) =>
-    http.get<Dispute>(apiPath`/transactionDisputes/getDisputesDetail/?disputesId=${disputesId}`),
+    http.get<unknown>(apiPath`/transactionDisputes/getDisputesDetail/?disputesId=${disputesId}`).then(reads(dispute)),
   getOrderList: () => http.get<PageResult<AppealableOrder>>('/transactionDisputes/app/getOrderList'),
   addDispute: (body: DisputeBody) => http.post<unknown>('/transactionDisputes/add', body),
 }

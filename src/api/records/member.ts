@@ -2,7 +2,7 @@ import type { PageQuery } from '../types'
 import type { CodeOrText, DataKind, Id, ListingKind, MessageType, OrderStatus, ProductType, ShelfStatus, SystemType } from './common'
 import { bundleEntries, type MarketItem, type ProductRecord, type ProductWrapper } from './marketDetail'
 import * as v from 'valibot'
-import { id, label, list, record, textOrNull, type Schema } from './schema'
+import { id, label, list, record, text, textOrNull, type Schema } from './schema'
 
 export interface MessageRecord {
   id: Id
@@ -236,3 +236,5 @@ export const guideCatalogue: Schema<GuideCatalogue> = record({
 })
 /** an article without its title is none */
 export const guideContent: Schema<GuideContent> = record({ contentId: id, contentName: label, contentDetail: textOrNull })
+
+export const successCase: Schema<SuccessCase> = record({ casesId: id, casesName: text })

@@ -2,8 +2,8 @@ import { describe, it, expect } from 'vitest'
 import { ReplyShapeError, readPage, readRecord, readRows, type Schema } from './schema'
 import { productBundle, resourceRecord, serviceRecord } from './marketDetail'
 import { answerDetailReply, demandRecord } from './demand'
-import { invoiceRecord, orderDetail, orderRow, providerGroup } from './trade'
-import { guideCatalogue, guideContent, sellerProductDetail } from './member'
+import { dispute, invoiceRecord, orderDetail, orderRow, providerGroup } from './trade'
+import { guideCatalogue, guideContent, sellerProductDetail, successCase } from './member'
 import { areaRow } from './common'
 
 const envelope = { code: 200, msg: 'ok', data: null }
@@ -86,6 +86,7 @@ describe('trade records', () => {
 
   it.each<Case>([
     ['an invoice drops null files', invoiceRecord, { invoiceId: 'i-1', invoiceFileList: [null, { electronicInvoiceFile: 'a.pdf' }] }, { invoiceId: 'i-1', invoiceFileList: [{ electronicInvoiceFile: 'a.pdf' }] }],
+    ['a dispute keeps its fields as sent', dispute, { disputesId: 'dp-1', replyResults: null }, { disputesId: 'dp-1', replyResults: null }],
     ['a cart group reads only the goods list it was sent', providerGroup, { ctName: 'A', ShoppingCartListRespVo: [null, { cartId: 1, id: 2, name: 'G', priceRegList: [null] }] }, { ctName: 'A', shoppingCartListRespVo: undefined, ShoppingCartListRespVo: [{ cartId: 1, id: 2, name: 'G', priceRegList: [] }] }],
   ])('%s', (_, schema, reply, read) => {
     expect(readRecord(schema, reply)).toEqual(read)
@@ -104,6 +105,11 @@ describe('guide and shared records', () => {
     ['with a title of spaces', { contentId: 1, contentName: '  ' }],
   ])('an article %s is no article', (_, reply) => {
     expect(() => readRecord(guideContent, reply)).toThrow(ReplyShapeError)
+  })
+
+  it('a success case without its name reads it as empty; an envelope is no case', () => {
+    expect(readRecord(successCase, { casesId: 'sc-1' })).toEqual({ casesId: 'sc-1', casesName: '' })
+    expect(() => readRecord(successCase, envelope)).toThrow(ReplyShapeError)
   })
 
   it('area rows drop what is none and read a level sent as text', () => {
