@@ -1,6 +1,6 @@
 // The detail records of the market's resources, products and services, and the order and cart bodies.
 import * as v from 'valibot'
-import { id, list, nested, record, text, type Schema } from './schema'
+import { id, list, readRecord, nested, record, text, type Schema } from './schema'
 import type {
   CodeOrText,
   DataKind,
@@ -177,7 +177,8 @@ export interface PutCartBody {
 // ---- how the replies are read ----
 
 const dataField: Schema<DataField> = record({ fieldKey: text })
-const sampleRow: Schema<SampleRow> = v.record(v.string(), v.nullable(v.union([v.string(), v.number()])))
+const isCell = (x: unknown) => x === null || typeof x === 'string' || typeof x === 'number'
+const sampleRow: Schema<SampleRow> = v.custom<SampleRow>((x) => typeof x === 'object' && x !== null && Object.values(x).every(isCell))
 const apiParam: Schema<ApiParam> = record({ childList: v.fallback(v.lazy(() => list(apiParam)), []) })
 const apiFile: Schema<ApiFile> = record({})
 const dataSetFile: Schema<DataSetFile> = record({})
@@ -199,7 +200,7 @@ const productWrapper: Schema<ProductWrapper> = record({
 })
 
 /** A wrapper with nothing in it, as a reply without one reads. */
-export const noWrapper = (): ProductWrapper => v.parse(productWrapper, {})
+export const noWrapper = (): ProductWrapper => readRecord(productWrapper, {})
 
 export const bundleEntries = {
   dataProductApiDetailVo: nested(productWrapper),

@@ -49,7 +49,7 @@ export function list<T>(row: Schema<T>): Schema<T[]> {
 
 /** A nested record, or null when the reply holds none. */
 export function nested<T>(schema: Schema<T>): Schema<T | null> {
-  return field((x) => (isRecord(x) ? v.parse(schema, x) : null), null)
+  return field((x) => (isRecord(x) ? readRow(schema, x)[0] ?? null : null), null)
 }
 
 function readRow<T>(row: Schema<T>, x: unknown): T[] {
@@ -114,7 +114,6 @@ export function readPage<T, P extends object>(row: Schema<T>) {
 
 /** A text the record cannot be without (a name, a title): a record with none, or an empty one, fails to read. */
 export const label: Schema<string> = v.pipe(
-  v.union([v.string(), v.number()]),
+  v.custom<string | number>((x) => asText(x)?.trim() ? true : false),
   v.transform(String),
-  v.check((x) => x.trim() !== ''),
 )
