@@ -1,5 +1,6 @@
 import { runAppHooks } from './hooks'
 import { runHooks, startPageStack, topPage } from './pageStack'
+import { pressKitControls } from './press'
 
 
 let foreground = true
@@ -9,6 +10,7 @@ export function startApp(): void {
   runAppHooks('launch')
   runAppHooks('show')
   startPageStack()
+  pressKitControls()
   document.addEventListener('visibilitychange', () => {
     const visible = document.visibilityState === 'visible'
     if (visible === foreground) return

@@ -107,6 +107,8 @@ async function openModal(o: ModalOptions): Promise<ModalResult> {
     cancelButtonText: o.cancelText ?? '取消',
     showCancelButton: o.showCancel !== false,
     confirmButtonColor: '#1349B7',
+    // the kit names its dialog by an id that is its title's text, which names nothing
+    'aria-label': o.title || o.content,
     closeOnPopstate: false,
     // a close without a button's answer counts as cancel; the wait lets a button's own answer,
     // which follows the close, come first

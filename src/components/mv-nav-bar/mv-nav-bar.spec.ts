@@ -47,6 +47,22 @@ describe('mv-nav-bar', () => {
     expect(r.find('.van-icon').exists()).toBe(kit)
   })
 
+  it.each([
+    ['left', { leftIcon: 'left' }, '返回'],
+    ['left', { leftText: '取消' }, '取消'],
+    ['right', { rightIcon: 'cart' }, '购物车'],
+    ['right', { rightIcon: 'home' }, '首页'],
+  ] as const)('the %s part is a named button, and its press is raised once', async (side, props, name) => {
+    const w = mount(MvNavBar, { props: { title: '订单管理', ...props }, attachTo: document.body })
+    const button = (side === 'left' ? left(w) : right(w)).find('button')
+    expect(button.attributes('aria-label')).toBe(name)
+    // the press reaches the kit's part around the button, which raises the event
+    ;(button.element as HTMLButtonElement).click()
+    expect(w.emitted(side === 'left' ? 'clickLeft' : 'clickRight')).toHaveLength(1)
+    expect(w.find('h1').text()).toBe('订单管理')
+    w.unmount()
+  })
+
   it('follows a new title and background at once', async () => {
     const w = mount(MvNavBar, { props: { title: '', background: 'transparent', titleWeight: 700, align: 'left' } })
     expect(w.find('.mv-nav-bar__title').text()).toBe('')

@@ -22,6 +22,13 @@ const ICONS: Record<string, string> = { left: 'arrow-left', back: 'arrow-left', 
 // names the app draws as its own pictures rather than kit icons
 const PICTURES: Record<string, string> = { home: '/static/icons/home.png' }
 
+const NAMES: Record<string, string> = { left: '返回', back: '返回', 'arrow-left': '返回', home: '首页', cart: '购物车' }
+
+/** What a screen reader calls a bar button drawn as this icon. */
+export function iconName(name: string): string | undefined {
+  return NAMES[name] || undefined
+}
+
 export function kitIcon(name: string): string {
   return ICONS[name] ?? name
 }

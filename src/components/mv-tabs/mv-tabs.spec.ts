@@ -32,6 +32,22 @@ describe('mv-tabs', () => {
     expect(w.find('.van-tabs__nav--complete').exists()).toBe(scrolls)
   })
 
+  it.each([
+    ['ArrowRight', 0, 1],
+    ['ArrowRight', 2, 0],
+    ['ArrowLeft', 0, 2],
+    ['End', 0, 2],
+    ['Home', 2, 0],
+  ])('%s on tab %i chooses tab %i and moves the focus to it', async (key, from, to) => {
+    const w = mount(MvTabs, { props: { list: names(3), current: from }, attachTo: document.body })
+    await flushPromises()
+    await w.findAll('[role=tab]')[from].trigger('keydown', { key })
+    await flushPromises()
+    expect(w.emitted('changeTabs')).toEqual([[{ name: `T${to}`, index: to }]])
+    expect(document.activeElement).toBe(w.findAll('[role=tab]')[to].element)
+    w.unmount()
+  })
+
   it('an empty list shows an empty strip', async () => {
     const w = mount(MvTabs, { props: { list: [] } })
     await flushPromises()

@@ -86,6 +86,20 @@ describe('login page', () => {
     else expect(platform.navigateBack).toHaveBeenCalledWith(1)
   })
 
+  it('Enter in the last field logs in once; with a field empty it sends nothing', async () => {
+    const w = mount(LoginPage)
+    const code = w.find('input[placeholder="请输入验证码"]')
+    fill(w, { name: buyer.loginName, password: DEMO_PASSWORD })
+    await flush(1)
+    await code.trigger('keypress', { key: 'Enter', keyCode: 13 })
+    fill(w, { code: DEMO_SMS_CODE })
+    await flush(1)
+    await code.trigger('keypress', { key: 'Enter', keyCode: 13 })
+    await code.trigger('keypress', { key: 'Enter', keyCode: 13 })
+    await until(() => useUserStore().isLogin)
+    expect(sent('/app/login')).toHaveLength(1)
+  })
+
   it('a wrong SMS code shows the server message and stays logged out', async () => {
     const w = mount(LoginPage)
     fill(w, { name: buyer.loginName, password: DEMO_PASSWORD, code: '000000' })

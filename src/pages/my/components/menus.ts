@@ -14,6 +14,8 @@ export const IDENTITY_ROWS: ReadonlyArray<{ name: string; code: IdentityCode }> 
 ]
 
 export const identityIcon = (state: IdentityState): string => `${ICON_BASE}status${state}.png`
+/** What the icon shows, for a screen reader. */
+export const IDENTITY_STATE_TEXT: Record<IdentityState, string> = { 0: '未持有', 1: '已过期', 2: '已持有' }
 
 export interface MenuLink {
   url: PagePath

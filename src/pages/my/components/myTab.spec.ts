@@ -42,7 +42,9 @@ describe('"我的" tab for a member', () => {
     const { wrapper: w } = openTab()
     await flush()
     expect(w.findAll('.member-header__identity img').map((i) => i.attributes('src'))).toEqual(states.map((s) => `/static/my/status${s}.png`))
-    expect(texts(w, '.member-header__identity')).toEqual(['数据需求方', '数据商', '数据提供方', '第三方专业服务机构'])
+    // the icon's state is also said in words
+    const said = ['未持有', '已过期', '已持有']
+    expect(texts(w, '.member-header__identity')).toEqual(['数据需求方', '数据商', '数据提供方', '第三方专业服务机构'].map((n, i) => `${n}：${said[states[i]]}`))
     expect(texts(w, '.menu-group__title')).toEqual(groups)
     expect(texts(w, '.member-header__counter span')).toEqual(sales ? ['已购数据', '采购订单', '销售订单'] : ['已购数据', '采购订单'])
   })

@@ -1,0 +1,78 @@
+import { describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, withDirectives, type VNodeChild } from 'vue'
+import { mount } from '@vue/test-utils'
+import { vPress } from './press'
+
+function card(inner: () => VNodeChild = () => '打开', attrs: Record<string, unknown> = {}, value?: string) {
+  const onOpen = vi.fn()
+  const w = mount(
+    defineComponent(() => () => withDirectives(h('div', { class: 'card', onClick: onOpen, ...attrs }, [inner()]), [[vPress, value]])),
+    { attachTo: document.body },
+  )
+  return { w, el: w.find('.card').element as HTMLElement, onOpen }
+}
+
+const key = (el: Element, type: 'keydown' | 'keyup', k: string, init: KeyboardEventInit = {}) =>
+  el.dispatchEvent(new KeyboardEvent(type, { key: k, bubbles: true, cancelable: true, ...init }))
+
+describe('v-press', () => {
+  it('makes the element a button that Tab reaches', () => {
+    const { el } = card()
+    expect(el.tabIndex).toBe(0)
+    expect(el.getAttribute('role')).toBe('button')
+    expect(card(undefined, {}, 'link').el.getAttribute('role')).toBe('link')
+  })
+
+  it.each([
+    ['Enter', ['keydown']],
+    [' ', ['keydown', 'keyup']],
+  ] as const)('%j gives one click, the same a tap gives', (k, types) => {
+    const { el, onOpen } = card()
+    for (const t of types) key(el, t, k)
+    expect(onOpen).toHaveBeenCalledTimes(1)
+  })
+
+  it('Space acts on release only, and a held key does not repeat the action', () => {
+    const { el, onOpen } = card()
+    key(el, 'keydown', ' ')
+    expect(onOpen).not.toHaveBeenCalled()
+    key(el, 'keydown', 'Enter', { repeat: true })
+    key(el, 'keyup', ' ')
+    expect(onOpen).toHaveBeenCalledTimes(1)
+  })
+
+  it('leaves the keys of a control inside it to that control', () => {
+    const onBuy = vi.fn()
+    const { w, onOpen } = card(() => h('button', { class: 'buy', onClick: onBuy }, '上架'))
+    const buy = w.find('.buy').element
+    key(buy, 'keydown', 'Enter')
+    key(buy, 'keydown', ' ')
+    key(buy, 'keyup', ' ')
+    expect(onOpen).not.toHaveBeenCalled()
+  })
+
+  it('a disabled element does nothing', () => {
+    const { el, onOpen } = card(undefined, { 'aria-disabled': 'true' })
+    key(el, 'keydown', 'Enter')
+    expect(onOpen).not.toHaveBeenCalled()
+  })
+
+  it('on a read-only field, Enter in its input opens the picker and the input stays the one stop', () => {
+    const { w, el, onOpen } = card(() => h('input', { readonly: true, placeholder: '请选择' }))
+    expect(el.hasAttribute('tabindex')).toBe(false)
+    expect(el.hasAttribute('role')).toBe(false)
+    const ev = new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true })
+    w.find('input').element.dispatchEvent(ev)
+    expect(onOpen).toHaveBeenCalledTimes(1)
+    // no implicit submit of the form around it
+    expect(ev.defaultPrevented).toBe(true)
+  })
+
+  it('a native button keeps its own keys', () => {
+    const onClick = vi.fn()
+    const w = mount(defineComponent(() => () => withDirectives(h('button', { onClick }, '登录'), [[vPress]])))
+    key(w.element, 'keydown', 'Enter')
+    expect(w.element.hasAttribute('role')).toBe(false)
+    expect(onClick).not.toHaveBeenCalled()
+  })
+})
