@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, withDirectives, type VNodeChild } from 'vue'
-import { mount } from '@vue/test-utils'
-import { vPress } from './press'
+import { flushPromises, mount } from '@vue/test-utils'
+import { Calendar, Picker } from 'vant'
+import { pressKitControls, vKitRoles, vPress } from './press'
 
 function card(inner: () => VNodeChild = () => '打开', attrs: Record<string, unknown> = {}, value?: string) {
   const onOpen = vi.fn()
@@ -74,5 +75,37 @@ describe('v-press', () => {
     key(w.element, 'keydown', 'Enter')
     expect(w.element.hasAttribute('role')).toBe(false)
     expect(onClick).not.toHaveBeenCalled()
+  })
+})
+
+describe('the kit\'s own parts', () => {
+  it('a picker option takes Enter and Space as one pick each, and its list is only a frame', async () => {
+    pressKitControls()
+    const onChange = vi.fn()
+    const w = mount(
+      defineComponent(() => () => withDirectives(h(Picker, { columns: [{ text: '数据资源', value: 1 }, { text: '数据产品', value: 2 }], onChange }), [[vKitRoles]])),
+      { attachTo: document.body },
+    )
+    const option = w.findAll('.van-picker-column__item')[1].element
+    key(option, 'keydown', 'Enter')
+    await flushPromises()
+    expect(onChange).toHaveBeenCalledTimes(1)
+    expect(w.find('.van-picker-column__wrapper').attributes('role')).toBe('presentation')
+    w.unmount()
+  })
+
+  it('a calendar\'s days stand in a row of a grid, its greyed days are said to be disabled', async () => {
+    const w = mount(
+      defineComponent(() => () => withDirectives(h(Calendar, { poppable: false, showConfirm: false, minDate: new Date(2026, 0, 10), maxDate: new Date(2026, 0, 20), defaultDate: new Date(2026, 0, 12) }), [[vKitRoles]])),
+      { attachTo: document.body },
+    )
+    await flushPromises()
+    const days = w.find('.van-calendar__days')
+    expect(days.attributes('role')).toBe('row')
+    expect(days.element.parentElement?.getAttribute('role')).toBe('grid')
+    const disabled = w.findAll('.van-calendar__day--disabled')
+    expect(disabled.length).toBeGreaterThan(0)
+    expect(disabled.every((d) => d.attributes('aria-disabled') === 'true')).toBe(true)
+    w.unmount()
   })
 })

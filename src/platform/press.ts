@@ -78,9 +78,28 @@ export function pressKitControls(): void {
 /** A popup's backdrop closes it on a tap: the kit draws it as a button, which needs a name. */
 export const CLOSE_OVERLAY: Record<string, string> = { 'aria-label': '关闭' }
 
-const framePickerLists = (el: HTMLElement) => el.querySelectorAll('.van-picker-column__wrapper').forEach((ul) => ul.setAttribute('role', 'presentation'))
-/**
- * On a kit picker: its options are buttons drawn in a list, which a list may not hold; the list is
- * only their frame.
- */
-export const vPickerColumns: Directive<HTMLElement> = { mounted: framePickerLists, updated: framePickerLists }
+// The kit's pickers draw their options as buttons inside a list, which a list may not hold; its
+// calendars draw day cells straight in a grid with no row, and grey out days it does not mark disabled.
+function mendKitRoles(root: HTMLElement) {
+  root.querySelectorAll('.van-picker-column__wrapper').forEach((ul) => ul.setAttribute('role', 'presentation'))
+  root.querySelectorAll('.van-calendar__days[role=grid]').forEach((days) => {
+    days.setAttribute('role', 'row')
+    days.parentElement?.setAttribute('role', 'grid')
+  })
+  root.querySelectorAll('.van-calendar__day--disabled:not([aria-disabled])').forEach((day) => day.setAttribute('aria-disabled', 'true'))
+}
+
+const mending = new WeakMap<HTMLElement, MutationObserver>()
+/** On a kit picker or calendar: mends the roles of its parts, also of those it draws later (months as they scroll in). */
+export const vKitRoles: Directive<HTMLElement> = {
+  mounted(el) {
+    mendKitRoles(el)
+    const observer = new MutationObserver(() => mendKitRoles(el))
+    observer.observe(el, { childList: true, subtree: true })
+    mending.set(el, observer)
+  },
+  beforeUnmount(el) {
+    mending.get(el)?.disconnect()
+    mending.delete(el)
+  },
+}
