@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, withDirectives, type VNodeChild } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import { Calendar, Picker } from 'vant'
+import { Calendar, Field, Picker } from 'vant'
 import { pressKitControls, vKitRoles, vPress } from './press'
 
 function card(inner: () => VNodeChild = () => '打开', attrs: Record<string, unknown> = {}, value?: string) {
@@ -62,6 +62,7 @@ describe('v-press', () => {
     const { w, el, onOpen } = card(() => h('input', { readonly: true, placeholder: '请选择' }))
     expect(el.hasAttribute('tabindex')).toBe(false)
     expect(el.hasAttribute('role')).toBe(false)
+    expect(w.find('input').attributes('aria-haspopup')).toBe('dialog')
     const ev = new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true })
     w.find('input').element.dispatchEvent(ev)
     expect(onOpen).toHaveBeenCalledTimes(1)
@@ -91,6 +92,24 @@ describe('the kit\'s own parts', () => {
     await flushPromises()
     expect(onChange).toHaveBeenCalledTimes(1)
     expect(w.find('.van-picker-column__wrapper').attributes('role')).toBe('presentation')
+    w.unmount()
+  })
+
+  it('an element of the kit made a control by the directive acts once on Space', () => {
+    pressKitControls()
+    const { el, onOpen } = card(undefined, { class: 'card van-swipe-item' })
+    key(el, 'keydown', ' ')
+    key(el, 'keyup', ' ')
+    expect(onOpen).toHaveBeenCalledTimes(1)
+  })
+
+  it('a read-only field of the kit keeps the focus a keyboard gives it', async () => {
+    pressKitControls()
+    const w = mount(Field, { props: { readonly: true, placeholder: '请选择需求类型' }, attachTo: document.body })
+    const input = w.find('input').element as HTMLInputElement
+    input.focus()
+    await flushPromises()
+    expect(document.activeElement).toBe(input)
     w.unmount()
   })
 

@@ -24,20 +24,25 @@ function onKeyup(e: KeyboardEvent) {
   const el = e.currentTarget as HTMLElement
   if (e.key !== ' ' || el.dataset.pressSpace === undefined) return
   delete el.dataset.pressSpace
-  if (ownKey(e, el) && el.getAttribute('aria-disabled') !== 'true') el.click()
+  if (!ownKey(e, el) || el.getAttribute('aria-disabled') === 'true') return
+  // taken: the kit's own listener on the document leaves it alone
+  e.preventDefault()
+  el.click()
 }
 
 /**
  * Makes an element that answers a tap a keyboard control: Tab reaches it, Enter and Space give it
  * the same click a tap gives (so a handler runs once either way), and a screen reader hears a button.
- * `v-press="'link'"` names another role; a native control is left as it is. On a read-only field (a
- * picker's opener) Enter and Space in its input open the picker.
+ * `v-press="'link'"` names another role; a native control is left as it is. On a picker's opener
+ * (a read-only field), Tab stops at its input, and Enter or Space there opens the picker.
  */
 export const vPress: Directive<HTMLElement, string | undefined> = {
   mounted(el, { value }) {
     if (el.matches(NATIVE)) return
-    // a read-only field is already reached by Tab: it stays the one stop
-    if (!el.querySelector(SHOWN_VALUE)) {
+    const shown = el.querySelectorAll(SHOWN_VALUE)
+    // the field's input stays the one stop, and says it opens a picker
+    shown.forEach((input) => input.setAttribute('aria-haspopup', 'dialog'))
+    if (!shown.length) {
       if (!el.hasAttribute('tabindex')) el.tabIndex = 0
       if (!el.hasAttribute('role') || value) el.setAttribute('role', value || 'button')
     }
@@ -66,13 +71,20 @@ function onKitKey(e: KeyboardEvent) {
   }
 }
 
+// The kit takes the focus off a read-only field the moment it gets it, which sends a keyboard back
+// to the page's start; its own focus handler, which only does that for such a field, never hears it.
+function keepReadOnlyFocus(e: FocusEvent) {
+  if (e.target instanceof Element && e.target.matches('.van-field__control[readonly]')) e.stopPropagation()
+}
+
 let kitKeys = false
-/** Gives the kit's own button-like parts Enter and Space; once, at the app's start. */
+/** Gives the kit's own button-like parts Enter and Space, and its read-only fields their focus; once, at the app's start. */
 export function pressKitControls(): void {
   if (kitKeys) return
   kitKeys = true
   document.addEventListener('keydown', onKitKey)
   document.addEventListener('keyup', onKitKey)
+  document.addEventListener('focus', keepReadOnlyFocus, true)
 }
 
 /** A popup's backdrop closes it on a tap: the kit draws it as a button, which needs a name. */
@@ -83,6 +95,8 @@ export const CLOSE_OVERLAY: Record<string, string> = { 'aria-label': '关闭' }
 function mendKitRoles(root: HTMLElement) {
   root.querySelectorAll('.van-picker-column__wrapper').forEach((ul) => ul.setAttribute('role', 'presentation'))
   root.querySelectorAll('.van-calendar__days[role=grid]').forEach((days) => {
+    // a month out of sight has no days drawn yet
+    if (!days.querySelector(':scope > [role=gridcell]')) return
     days.setAttribute('role', 'row')
     days.parentElement?.setAttribute('role', 'grid')
   })
