@@ -76,15 +76,15 @@ describe('selling in the browser', () => {
     await expect.poll(() => topRoute(p.page)).toBe('pages/my/salesCenter/data/dataList')
     await tab(tabName).click()
     const card = top().locator('.data-card').first()
-    await card.getByRole('button', { name: '上架' }).waitFor()
+    await card.getByRole('button', { name: '上架', exact: true }).waitFor()
     const notice = p.page.locator('.mv-dialog:visible', { hasText: '上架功能建设中，请移步PC端' })
 
-    await card.getByRole('button', { name: '上架' }).click()
+    await card.getByRole('button', { name: '上架', exact: true }).click()
     await notice.waitFor()
     // a tap on the overlay, well away from the notice
     await p.page.mouse.click(20, 760)
     await notice.waitFor({ state: 'hidden' })
-    await card.getByRole('button', { name: '上架' }).click()
+    await card.getByRole('button', { name: '上架', exact: true }).click()
     await notice.waitFor()
     await notice.getByRole('button', { name: '关闭' }).click()
     await notice.waitFor({ state: 'hidden' })
