@@ -108,6 +108,20 @@ describe('app shell', () => {
     expect(await detailCalls()).toHaveLength(1)
   })
 
+  it("a visitor's message button on the home opens the login prompt, whose code is no part of the first screen", async () => {
+    const alertCode: string[] = []
+    p.page.on('request', (r) => {
+      if (/\/assets\/mv-login-alert-/.test(r.url())) alertCode.push(r.url())
+    })
+    await p.open()
+    await p.page.locator('.home .cards > *').first().waitFor()
+    await expect.poll(() => p.page.locator('.home .stat__num').first().textContent()).toMatch(/\d/)
+    // the pages the home can open bring it later, once the network is quiet
+    expect(alertCode).toEqual([])
+    await p.page.locator('.home').getByRole('button', { name: '消息' }).click()
+    await expect.poll(() => p.page.getByText('是否前往登录页面？').isVisible()).toBe(true)
+  })
+
   it('switches tabs and keeps the tab bar selection in step', async () => {
     await p.open()
     for (const [name, route] of [
