@@ -22,27 +22,58 @@ async function pageOut(cards: Locator, n: number): Promise<void> {
   await p.page.waitForLoadState('networkidle')
 }
 
-/** Each card's `label` text and its place on the page, in the order they are drawn. */
-const places = (cards: Locator, label: string) =>
-  cards.evaluateAll(
-    (els, sel) =>
-      els.map((e) => {
+interface Place {
+  label: string
+  top: number
+  bottom: number
+}
+
+/**
+ * Walks the list from the top down to its end a screen at a time, as a thumb would, and gives the
+ * `label` text and the place on the page of each card there when it started, as measured while in
+ * sight. What is in sight moves by just what was scrolled: no row changes its height as it comes into view.
+ */
+async function walkDown(cards: Locator, label: string): Promise<Place[]> {
+  await p.page.evaluate(async () => {
+    window.scrollTo(0, 0)
+    await new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok)))
+  })
+  const count = await cards.count()
+  const places = new Map<number, Place>()
+  const moved: number[] = []
+  for (;;) {
+    const step = await cards.evaluateAll(async (els, sel) => {
+      const inSight = els.flatMap((e, i) => {
         const r = e.getBoundingClientRect()
-        return { label: e.querySelector(sel)?.textContent?.trim() ?? '', top: Math.round(r.top + window.scrollY), bottom: Math.round(r.bottom + window.scrollY) }
-      }),
-    label,
-  )
+        return r.bottom > 0 && r.top < window.innerHeight ? [{ i, label: e.querySelector(sel)?.textContent?.trim() ?? '', top: Math.round(r.top + window.scrollY), bottom: Math.round(r.bottom + window.scrollY) }] : []
+      })
+      const end = document.documentElement.scrollHeight - window.innerHeight
+      if (window.scrollY + 700 > end) return { inSight, moved: null }
+      const seen = els[inSight[inSight.length - 1].i]
+      const top = seen.getBoundingClientRect().top
+      window.scrollTo(0, window.scrollY + 700)
+      await new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok)))
+      return { inSight, moved: Math.round(top - seen.getBoundingClientRect().top) }
+    }, label)
+    for (const c of step.inSight) if (c.i < count && !places.has(c.i)) places.set(c.i, c)
+    if (step.moved === null) break
+    moved.push(step.moved)
+  }
+  expect(new Set(moved)).toEqual(new Set([700]))
+  expect(places.size).toBe(count)
+  return [...places.entries()].sort((a, b) => a[0] - b[0]).map(([, c]) => c)
+}
 
 /** Each card below the one before it, with the same room between any two, where a page or a part of one starts too. */
-function expectEvenlyStacked(shown: Array<{ top: number; bottom: number }>): void {
+function expectEvenlyStacked(shown: Place[]): void {
   const gaps = shown.slice(1).map((c, i) => c.top - shown[i].bottom)
   expect(gaps.every((g) => g > 0)).toBe(true)
   expect(new Set(gaps).size).toBe(1)
 }
 
-/** The cards show just the server's rows, each once and in its order, each below the one before. */
+/** The cards show just the server's rows, each once and in its order, evenly stacked. */
 async function expectEveryRowOnce(cards: Locator, label: string, sent: string[]): Promise<void> {
-  const shown = await places(cards, label)
+  const shown = await walkDown(cards, label)
   expect(shown.map((c) => c.label)).toEqual(sent.slice(0, shown.length))
   expectEvenlyStacked(shown)
 }
@@ -67,7 +98,7 @@ describe('paging long lists out', () => {
     await expect.poll(() => cards.count()).toBe(10)
     await expect.poll(() => topOf(p).locator('.orders__total').innerText()).toBe('订单总数：1000')
     await pageOut(cards, 60)
-    const shown = await places(cards, '.order-card__no')
+    const shown = await walkDown(cards, '.order-card__no')
     const numbers = shown.map((c) => c.label.replace('订单编号 ', ''))
     expect(numbers.length % 10).toBe(0)
     expect(new Set(numbers).size).toBe(numbers.length)

@@ -1,4 +1,4 @@
-import { describe, it, expect } from 'vitest'
+import { describe, it, expect, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import ListPage from './paged-rows.fixture.vue'
 
@@ -29,20 +29,52 @@ describe('mv-paged-rows', () => {
     expect(wrapper.findAll('.paged-rows-chunk').map((c) => c.findAll('.item').length)).toEqual([10, 10, 5])
   })
 
-  it('an appended page draws only its own rows, whatever stands above, a part a frame', async () => {
+  it('an appended page draws only its own rows, whatever stands above, a part a frame from the next one', async () => {
     const first = rowsOf(1, 100)
     const { wrapper, drawn, texts } = listPage(first)
     drawn.length = 0
     await wrapper.setProps({ rows: [...first, ...rowsOf(101, 10)] })
     // parts of 3, 3, 2 and 2 rows, each below the rows drawn before it
     const counts = [texts().length]
+    for (let i = 0; i < 5; i++) {
+      await frames(1)
+      counts.push(texts().length)
+    }
+    expect(counts).toEqual([100, 103, 106, 108, 110, 110])
+    expect(drawn).toEqual(rowsOf(101, 10).map((r) => r.id))
+    expect(texts()).toEqual(rowsOf(1, 110).map((r) => r.name))
+  })
+
+  it('two chunks appended at once share the frames: one part a frame for the list, the upper chunk first', async () => {
+    const first = rowsOf(1, 10)
+    const { wrapper, texts } = listPage(first)
+    await wrapper.setProps({ rows: [...first, ...rowsOf(11, 20)] })
+    const shown = [texts()]
+    for (let i = 0; i < 8; i++) {
+      await frames(1)
+      shown.push(texts())
+    }
+    expect(shown.map((t) => t.length)).toEqual([10, 13, 16, 18, 20, 23, 26, 28, 30])
+    // every drawing shows the rows from the top without a gap
+    expect(shown.every((t) => t.join() === rowsOf(1, t.length).map((r) => r.name).join())).toBe(true)
+  })
+
+  it('rows that take long to draw are drawn fewer a frame, so each part stays a short task', async () => {
+    const first = rowsOf(1, 20)
+    const { wrapper, texts } = listPage(first)
+    // every look at the clock finds 40 ms gone: three rows took 40 ms, so one fits a part from then on
+    let clock = 0
+    const now = vi.spyOn(performance, 'now').mockImplementation(() => (clock += 40))
+    await wrapper.setProps({ rows: [...first, ...rowsOf(21, 10)] })
+    const counts = [texts().length]
     for (let i = 0; i < 4; i++) {
       await frames(1)
       counts.push(texts().length)
     }
-    expect(counts).toEqual([103, 106, 108, 110, 110])
-    expect(drawn).toEqual(rowsOf(101, 10).map((r) => r.id))
-    expect(texts()).toEqual(rowsOf(1, 110).map((r) => r.name))
+    now.mockRestore()
+    expect(counts).toEqual([20, 23, 24, 25, 26])
+    await frames(4)
+    expect(texts()).toEqual(rowsOf(1, 30).map((r) => r.name))
   })
 
   it('a short appended page filled up by the next one draws only the rows it did not have', async () => {

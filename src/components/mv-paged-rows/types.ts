@@ -7,3 +7,4 @@ export interface PagedRowsList<T> {
   stale: Readonly<Ref<boolean>>
   reload: () => unknown
 }
+

@@ -1,0 +1,60 @@
+import { nextTick } from 'vue'
+import { afterNextPaint } from '@/platform'
+
+/**
+ * Draws the parts of one list's chunks, one part a frame for the whole list, the uppermost waiting
+ * chunk first; a part holds at most `perFrame` rows, fewer while this list's rows take long to draw.
+ */
+export interface PartDrawer {
+  /** how many rows the next part may hold */
+  partSize: () => number
+  /** `step` draws a part of the chunk at `start` after the next paint and says how many rows it added */
+  request: (start: number, step: () => number) => void
+  cancel: (start: number) => void
+  stop: () => void
+}
+
+// the time a part's rows may take to draw, of a frame, leaving the rest for their layout and paint
+const PART_MS = 24
+
+export function createPartDrawer(perFrame: number): PartDrawer {
+  const waiting = new Map<number, () => number>()
+  let msPerRow = 0
+  let scheduled = false
+  let stopped = false
+
+  function learn(rows: number, ms: number): void {
+    if (rows <= 0) return
+    msPerRow = msPerRow > 0 ? (msPerRow + ms / rows) / 2 : ms / rows
+  }
+
+  function schedule(): void {
+    if (scheduled || stopped || waiting.size === 0) return
+    scheduled = true
+    void afterNextPaint().then(() => {
+      scheduled = false
+      if (stopped || waiting.size === 0) return
+      const start = Math.min(...waiting.keys())
+      const step = waiting.get(start) as () => number
+      waiting.delete(start)
+      const began = performance.now()
+      const rows = step()
+      // what the part's rows took to render, once the kit has patched them in
+      void nextTick(() => learn(rows, performance.now() - began))
+      schedule()
+    })
+  }
+
+  return {
+    partSize: () => Math.max(1, Math.min(perFrame, msPerRow > 0 ? Math.floor(PART_MS / msPerRow) : perFrame)),
+    request(start, step) {
+      waiting.set(start, step)
+      schedule()
+    },
+    cancel: (start) => waiting.delete(start),
+    stop() {
+      stopped = true
+      waiting.clear()
+    },
+  }
+}
