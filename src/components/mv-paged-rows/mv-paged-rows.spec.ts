@@ -23,15 +23,21 @@ function listPage(rows: Row[], more: { stale?: boolean; onReload?: () => void } 
 }
 
 describe('mv-paged-rows', () => {
-  it('draws every row in order, a chunk per page', () => {
-    const { wrapper, texts } = listPage(rowsOf(1, 25))
-    expect(texts()).toEqual(rowsOf(1, 25).map((r) => r.name))
-    expect(wrapper.findAll('.paged-rows-chunk').map((c) => c.findAll('.item').length)).toEqual([10, 10, 5])
+  it('draws every row in order, a chunk per page: a screen of them at once, the rest a part a frame', async () => {
+    const { wrapper, texts } = listPage(rowsOf(1, 45))
+    expect(texts()).toEqual(rowsOf(1, 20).map((r) => r.name))
+    await frames(1)
+    expect(texts()).toHaveLength(23)
+    await frames(12)
+    expect(texts()).toEqual(rowsOf(1, 45).map((r) => r.name))
+    expect(wrapper.findAll('.paged-rows-chunk').map((c) => c.findAll('.item').length)).toEqual([10, 10, 10, 10, 5])
   })
 
   it('an appended page draws only its own rows, whatever stands above, a part a frame from the next one', async () => {
     const first = rowsOf(1, 100)
     const { wrapper, drawn, texts } = listPage(first)
+    await frames(40)
+    expect(texts()).toHaveLength(100)
     drawn.length = 0
     await wrapper.setProps({ rows: [...first, ...rowsOf(101, 10)] })
     // parts of 3, 3, 2 and 2 rows, each below the rows drawn before it
