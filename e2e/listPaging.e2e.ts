@@ -40,26 +40,26 @@ async function walkDown(cards: Locator, label: string): Promise<Place[]> {
   })
   const count = await cards.count()
   const places = new Map<number, Place>()
-  const moved: number[] = []
+  const drift: number[] = []
   for (;;) {
     const step = await cards.evaluateAll(async (els, sel) => {
       const inSight = els.flatMap((e, i) => {
         const r = e.getBoundingClientRect()
         return r.bottom > 0 && r.top < window.innerHeight ? [{ i, label: e.querySelector(sel)?.textContent?.trim() ?? '', top: Math.round(r.top + window.scrollY), bottom: Math.round(r.bottom + window.scrollY) }] : []
       })
-      const end = document.documentElement.scrollHeight - window.innerHeight
-      if (window.scrollY + 700 > end) return { inSight, moved: null }
+      const by = Math.min(700, document.documentElement.scrollHeight - window.innerHeight - window.scrollY)
+      if (by <= 0) return { inSight, drift: null }
       const seen = els[inSight[inSight.length - 1].i]
       const top = seen.getBoundingClientRect().top
-      window.scrollTo(0, window.scrollY + 700)
+      window.scrollTo(0, window.scrollY + by)
       await new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok)))
-      return { inSight, moved: Math.round(top - seen.getBoundingClientRect().top) }
+      return { inSight, drift: Math.round(top - seen.getBoundingClientRect().top) - by }
     }, label)
     for (const c of step.inSight) if (c.i < count && !places.has(c.i)) places.set(c.i, c)
-    if (step.moved === null) break
-    moved.push(step.moved)
+    if (step.drift === null) break
+    drift.push(step.drift)
   }
-  expect(new Set(moved)).toEqual(new Set([700]))
+  expect(drift.filter((d) => d !== 0)).toEqual([])
   expect(places.size).toBe(count)
   return [...places.entries()].sort((a, b) => a[0] - b[0]).map(([, c]) => c)
 }
