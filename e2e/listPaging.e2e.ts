@@ -127,7 +127,7 @@ describe('paging long lists out', () => {
     await expect.poll(() => cards.count()).toBe(20)
     await pageOut(cards, 100)
     expect((await cards.count()) % 20).toBe(0)
-    await expectEveryRowOnce(cards, '.need-card__title', await hallNames(200))
+    await expectEveryRowOnce(cards, '.need-card__title', await hallNames(1000))
 
     const card = cards.nth(87)
     const title = (await card.locator('.need-card__title').innerText()).trim()

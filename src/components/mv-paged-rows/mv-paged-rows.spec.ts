@@ -25,15 +25,16 @@ function listPage(rows: Row[], more: { stale?: boolean; onReload?: () => void } 
 describe('mv-paged-rows', () => {
   it('draws every row in order, a chunk per page: a screen of them at once, the rest a part a frame', async () => {
     const { wrapper, texts } = listPage(rowsOf(1, 45))
-    expect(texts()).toEqual(rowsOf(1, 20).map((r) => r.name))
+    // and the first part of the chunk below them
+    expect(texts()).toEqual(rowsOf(1, 23).map((r) => r.name))
     await frames(1)
-    expect(texts()).toHaveLength(23)
+    expect(texts()).toHaveLength(26)
     await frames(12)
     expect(texts()).toEqual(rowsOf(1, 45).map((r) => r.name))
     expect(wrapper.findAll('.paged-rows-chunk').map((c) => c.findAll('.item').length)).toEqual([10, 10, 10, 10, 5])
   })
 
-  it('an appended page draws only its own rows, whatever stands above, a part a frame from the next one', async () => {
+  it('an appended page draws only its own rows, whatever stands above, a part a frame', async () => {
     const first = rowsOf(1, 100)
     const { wrapper, drawn, texts } = listPage(first)
     await frames(40)
@@ -42,11 +43,11 @@ describe('mv-paged-rows', () => {
     await wrapper.setProps({ rows: [...first, ...rowsOf(101, 10)] })
     // parts of 3, 3, 2 and 2 rows, each below the rows drawn before it
     const counts = [texts().length]
-    for (let i = 0; i < 5; i++) {
+    for (let i = 0; i < 4; i++) {
       await frames(1)
       counts.push(texts().length)
     }
-    expect(counts).toEqual([100, 103, 106, 108, 110, 110])
+    expect(counts).toEqual([103, 106, 108, 110, 110])
     expect(drawn).toEqual(rowsOf(101, 10).map((r) => r.id))
     expect(texts()).toEqual(rowsOf(1, 110).map((r) => r.name))
   })
@@ -60,7 +61,7 @@ describe('mv-paged-rows', () => {
       await frames(1)
       shown.push(texts())
     }
-    expect(shown.map((t) => t.length)).toEqual([10, 13, 16, 18, 20, 23, 26, 28, 30])
+    expect(shown.map((t) => t.length)).toEqual([13, 16, 18, 20, 23, 26, 28, 30, 30])
     // every drawing shows the rows from the top without a gap
     expect(shown.every((t) => t.join() === rowsOf(1, t.length).map((r) => r.name).join())).toBe(true)
   })
@@ -78,7 +79,7 @@ describe('mv-paged-rows', () => {
       counts.push(texts().length)
     }
     now.mockRestore()
-    expect(counts).toEqual([20, 23, 24, 25, 26])
+    expect(counts).toEqual([23, 24, 25, 26, 27])
     await frames(4)
     expect(texts()).toEqual(rowsOf(1, 30).map((r) => r.name))
   })

@@ -8,6 +8,10 @@ import { afterNextPaint } from '@/platform'
 export interface PartDrawer {
   /** how many rows the next part may hold */
   partSize: () => number
+  /** no part is waiting: a chunk may draw its first part at once */
+  idle: () => boolean
+  /** `rows` were drawn in `ms` */
+  learn: (rows: number, ms: number) => void
   /** `step` draws a part of the chunk at `start` after the next paint and says how many rows it added */
   request: (start: number, step: () => number) => void
   cancel: (start: number) => void
@@ -46,6 +50,8 @@ export function createPartDrawer(perFrame: number): PartDrawer {
   }
 
   return {
+    idle: () => waiting.size === 0 && !scheduled,
+    learn,
     partSize: () => Math.max(1, Math.min(perFrame, msPerRow > 0 ? Math.floor(PART_MS / msPerRow) : perFrame)),
     request(start, step) {
       waiting.set(start, step)
