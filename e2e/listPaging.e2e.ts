@@ -12,14 +12,18 @@ afterEach(async () => {
   await fake.reset()
 })
 
-/** Scrolls to the end until `cards` holds at least `n`, a page at a time as the reach of the bottom asks. */
-async function pageOut(cards: Locator, n: number): Promise<void> {
+/**
+ * Scrolls to the end until `cards` holds at least `n`, a page at a time as the reach of the bottom
+ * asks, and waits until every page that landed is drawn whole.
+ */
+async function pageOut(cards: Locator, n: number, pageSize: number): Promise<void> {
   while ((await cards.count()) < n) {
     const before = await cards.count()
     await p.page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
     await expect.poll(() => cards.count()).toBeGreaterThan(before)
   }
   await p.page.waitForLoadState('networkidle')
+  await expect.poll(async () => (await cards.count()) % pageSize).toBe(0)
 }
 
 interface Place {
@@ -97,10 +101,9 @@ describe('paging long lists out', () => {
     const cards = topOf(p).locator('.order-card')
     await expect.poll(() => cards.count()).toBe(10)
     await expect.poll(() => topOf(p).locator('.orders__total').innerText()).toBe('订单总数：1000')
-    await pageOut(cards, 60)
+    await pageOut(cards, 60, 10)
     const shown = await walkDown(cards, '.order-card__no')
     const numbers = shown.map((c) => c.label.replace('订单编号 ', ''))
-    expect(numbers.length % 10).toBe(0)
     expect(new Set(numbers).size).toBe(numbers.length)
     // the copies come after the seed orders, numbered from 1 on, the newest first
     const copies = numbers.filter((n) => n.startsWith('DD2025'))
@@ -125,8 +128,7 @@ describe('paging long lists out', () => {
     await p.open('pages/pagesNeed/index')
     const cards = topOf(p).locator('.need-card')
     await expect.poll(() => cards.count()).toBe(20)
-    await pageOut(cards, 100)
-    expect((await cards.count()) % 20).toBe(0)
+    await pageOut(cards, 100, 20)
     await expectEveryRowOnce(cards, '.need-card__title', await hallNames(1000))
 
     const card = cards.nth(87)
