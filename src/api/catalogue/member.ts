@@ -15,6 +15,7 @@ import type {
   SuccessCaseQuery,
 } from '../records/member'
 import { countReply } from './market'
+import { recordOf } from '../normalize'
 import { readPage, readRows, reads } from '../records/schema'
 import { resourceRecord, serviceRecord } from '../records/marketDetail'
 import { sellerProductDetail, successCase, type SuccessCase } from '../records/member'
@@ -54,7 +55,8 @@ export const my = {
   insertDemandInfo: (body: DemandBody) => http.post<unknown>('/demandInfo/insertDemandInfo', body),
   queryDemandHallPage: (body: DemandHallQuery) =>
     http.post<PageResult<DemandRecord>>('/demandInfo/queryDemandHallPage', body).then(readPage(demandRecord)),
-  alreadyCount: () => http.get<MyCounters>('/buyAssetsInfo/count'),
+  /** no counters (each shows nothing) when the reply holds none */
+  alreadyCount: () => http.get<unknown>('/buyAssetsInfo/count').then((r): MyCounters => recordOf<MyCounters>(r) ?? {}),
   /** demands the account published today */
   intervalDemand: () => countReply(http.get<unknown>('/demandInfo/intervalDemand')),
   divideAccountsLogList: (query: { pageNum: number; pageSize: number; keyword: string }) =>

@@ -15,9 +15,8 @@ import type {
 } from '../records/trade'
 import { listOf, recordOf } from '../normalize'
 import { readPage, readRows, reads } from '../records/schema'
-import { dispute, type Dispute, invoiceRecord, invoiceableOrder, orderDetail, orderOfMessage, orderRow, providerGroup } from '../records/trade'
+import { appealableOrder, dispute, type Dispute, invoiceRecord, invoiceableOrder, orderDetail, orderOfMessage, orderRow, providerGroup } from '../records/trade'
 import type {
-  AppealableOrder,
   DisputeBody,
   InvoiceableOrder,
   InvoiceListQuery,
@@ -43,7 +42,8 @@ export const Disputes = {
   getDisputesList: (body: QueryRecord) => http.post<PageResult<Dispute>>('/transactionDisputes/getList', body),
   getDisputesDetail: (disputesId: Id) =>
     http.get<unknown>(apiPath`/transactionDisputes/getDisputesDetail/?disputesId=${disputesId}`).then(reads(dispute)),
-  getOrderList: () => http.get<PageResult<AppealableOrder>>('/transactionDisputes/app/getOrderList'),
+  /** the buyer's orders a dispute may name */
+  getOrderList: () => http.get<unknown>('/transactionDisputes/app/getOrderList').then((r) => readRows(appealableOrder, r, 'rows')),
   addDispute: (body: DisputeBody) => http.post<unknown>('/transactionDisputes/add', body),
 }
 

@@ -404,6 +404,7 @@ export const orderDetail: Schema<OrderDetail> = record({
 })
 /** the order as a message opens it: only what the message page shows */
 export const orderOfMessage: Schema<Partial<OrderDetail> & { commodityInfoList: CommodityInfo[] }> = record({ commodityInfoList: list(commodityInfo) })
+export const appealableOrder: Schema<AppealableOrder> = record({ orderId: id, orderNo: text })
 export const dispute: Schema<Dispute> = record({ disputesId: id })
 export const invoiceableOrder: Schema<InvoiceableOrder> = record({ orderId: id, orderNo: text, dataNameList: list(orderRowItem) })
 export const invoiceRecord: Schema<InvoiceRecord> = record({ invoiceId: id, invoiceFileList: list(record({})) })

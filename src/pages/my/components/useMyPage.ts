@@ -1,6 +1,5 @@
 import { computed, onMounted, onUnmounted, ref } from 'vue'
 import { api } from '@/api'
-import { recordOf } from '@/api/normalize'
 import type { MyCounters } from '@/api/records/member'
 import { useLoadState } from '@/composables/useLoadState'
 import { offEvent, onEvent } from '@/platform'
@@ -26,7 +25,7 @@ export function useBarBackground() {
  */
 export function useMemberCounts() {
   const user = useUserStore()
-  const counters = useLoadState(async () => recordOf<MyCounters>(await api.my.alreadyCount()) ?? {}, { label: 'my counters' })
+  const counters = useLoadState(() => api.my.alreadyCount(), { label: 'my counters' })
   const cart = useLoadState(() => api.cart.getCartTotal(), { label: 'cart count' })
   const unread = useLoadState(async () => (await api.my.getNotReadCount()).count, { label: 'unread count' })
 
