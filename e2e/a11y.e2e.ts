@@ -155,6 +155,8 @@ async function openPopup(p: Phone, opener: string): Promise<void> {
   await control.focus()
   await p.page.keyboard.press('Enter')
   await p.page.locator('.van-popup:visible').first().waitFor()
+  // the focus follows into what opened, so Tab goes on there
+  await p.page.waitForFunction(() => document.activeElement?.closest('.van-popup') != null)
 }
 
 describe.each(['visitor', 'buyer', 'seller'] as Role[])('accessibility as the %s', (role) => {
@@ -235,6 +237,18 @@ describe('the keyboard alone', () => {
     await tabAndEnter(p, { name: '去登录' }, 'pages/login/index')
     await tabAndEnter(p, { name: '返回' }, 'pages/my/index')
     await tabAndEnter(p, { name: '首页' }, 'pages/index/index')
+  })
+
+  it('takes the focus into the login prompt it opens, and Escape closes it and gives the focus back', async () => {
+    await openRoute(p, 'pages/index/index')
+    await tabTo(p, { name: '消息' })
+    await p.page.keyboard.press('Enter')
+    const prompt = p.page.locator('.van-popup:visible', { hasText: '是否前往登录页面' })
+    await prompt.waitFor()
+    await p.page.waitForFunction(() => document.activeElement?.closest('.van-popup') != null)
+    await p.page.keyboard.press('Escape')
+    await prompt.waitFor({ state: 'hidden' })
+    await p.page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === '消息')
   })
 
   it('opens the file picker of the registration form with Enter', async () => {

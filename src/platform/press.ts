@@ -58,9 +58,16 @@ export const vPress: Directive<HTMLElement, string | undefined> = {
 // The control kit marks some parts as buttons that Tab reaches but leaves Enter and Space to nothing:
 // a picker's options, a cascader's options, a clickable cell. One listener gives them the press.
 const KIT_CONTROL = '[class*="van-"][role=button]:not(button), [class*="van-"][role=menuitemradio]'
+const POPUP = '.van-popup[role=dialog]'
 
 function onKitKey(e: KeyboardEvent) {
   const el = e.target
+  if (e.key === 'Escape' && e.type === 'keydown' && el instanceof Element) {
+    // Escape does what a tap beside the popup does, where such a tap closes it
+    const overlay = el.closest(POPUP)?.previousElementSibling
+    if (overlay instanceof HTMLElement && overlay.matches('.van-overlay[role=button]')) overlay.click()
+    return
+  }
   if (e.defaultPrevented || e.repeat || !(el instanceof HTMLElement) || !el.matches(KIT_CONTROL)) return
   if (e.key === 'Enter' && e.type === 'keydown') {
     e.preventDefault()
@@ -77,14 +84,44 @@ function keepReadOnlyFocus(e: FocusEvent) {
   if (e.target instanceof Element && e.target.matches('.van-field__control[readonly]')) e.stopPropagation()
 }
 
+const shownPopups = () => [...document.querySelectorAll<HTMLElement>(POPUP)].filter((p) => p.getClientRects().length > 0)
+
+// A popup opened from the keyboard takes the focus, so Tab goes on inside it; once it closes, the
+// focus goes back to what opened it instead of to the page's start.
+function followIntoPopup(e: MouseEvent) {
+  // a click of Enter or Space carries no count of pointer presses
+  if (e.detail !== 0 || !(e.target instanceof HTMLElement)) return
+  const opener = e.target
+  const before = new Set(shownPopups())
+  requestAnimationFrame(() =>
+    requestAnimationFrame(() => {
+      const popup = shownPopups().find((p) => !before.has(p))
+      if (!popup || popup.contains(document.activeElement)) return
+      popup.focus()
+      const back = new MutationObserver(() => {
+        if (popup.isConnected && popup.getClientRects().length > 0) return
+        back.disconnect()
+        const lost = document.activeElement === document.body || !document.activeElement || popup.contains(document.activeElement)
+        if (lost && opener.isConnected) opener.focus()
+      })
+      back.observe(popup, { attributes: true, attributeFilter: ['style', 'class'] })
+      if (popup.parentNode) back.observe(popup.parentNode, { childList: true })
+    }),
+  )
+}
+
 let kitKeys = false
-/** Gives the kit's own button-like parts Enter and Space, and its read-only fields their focus; once, at the app's start. */
+/**
+ * Gives the kit's own button-like parts Enter and Space, its read-only fields their focus, and its
+ * popups opened from the keyboard the focus and Escape; once, at the app's start.
+ */
 export function pressKitControls(): void {
   if (kitKeys) return
   kitKeys = true
   document.addEventListener('keydown', onKitKey)
   document.addEventListener('keyup', onKitKey)
   document.addEventListener('focus', keepReadOnlyFocus, true)
+  document.addEventListener('click', followIntoPopup, true)
 }
 
 /** A popup's backdrop closes it on a tap: the kit draws it as a button, which needs a name. */
