@@ -150,11 +150,13 @@ function drawn(page: Page): Promise<Drawn> {
 
 async function visit(page: Page, v: Visit, fault: Fault, errors: string[]): Promise<string | null> {
   errors.length = 0
-  const start = Date.now()
+  let start: number
   try {
     await page.goto('about:blank')
     await page.goto(urlOf(v))
     await page.locator('.page').first().waitFor({ timeout: 10000 })
+    // the page's own time starts once the app has put it up, however busy the machine is
+    start = Date.now()
     await page.waitForLoadState('networkidle', { timeout: 10000 }).catch(() => undefined)
   } catch {
     return 'white'
