@@ -37,6 +37,14 @@ describe('early replies', () => {
     expect(takeEarlyReply('POST', HREF, '', body) === reply).toBe(taken)
   })
 
+  it('let go of a reply no page took once a newer one comes', () => {
+    const now = vi.spyOn(performance, 'now').mockReturnValue(1000)
+    putEarlyReply('GET', HREF, '', reply)
+    now.mockReturnValue(1000 + 60_000)
+    putEarlyReply('GET', `${HREF}&x=1`, '', reply)
+    expect(Object.keys(window.__kelvraEarly ?? {})).toEqual([`GET ${HREF}&x=1`])
+  })
+
   it('are not kept for a call made long after the launch', () => {
     const now = vi.spyOn(performance, 'now').mockReturnValue(1000)
     putEarlyReply('GET', HREF, '', reply)

@@ -31,7 +31,10 @@ const keyOf = (method: string, href: string) => `${method} ${href}`
 
 export function putEarlyReply(method: string, href: string, authorization: string, reply: Promise<EarlyText>, body?: string): void {
   const table = (window.__kelvraEarly ??= {})
-  table[keyOf(method, href)] = { method, authorization, body, reply, at: performance.now() }
+  const now = performance.now()
+  // a reply no page took is let go, not kept for the app's whole life
+  for (const [key, early] of Object.entries(table)) if (now - early.at > MAX_AGE_MS) delete table[key]
+  table[keyOf(method, href)] = { method, authorization, body, reply, at: now }
 }
 
 /** Key order aside, the same JSON; a text that is no JSON only equals itself. */
