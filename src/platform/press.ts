@@ -93,21 +93,26 @@ function followIntoPopup(e: MouseEvent) {
   if (e.detail !== 0 || !(e.target instanceof HTMLElement)) return
   const opener = e.target
   const before = new Set(shownPopups())
-  requestAnimationFrame(() =>
-    requestAnimationFrame(() => {
-      const popup = shownPopups().find((p) => !before.has(p))
-      if (!popup || popup.contains(document.activeElement)) return
-      popup.focus()
-      const back = new MutationObserver(() => {
-        if (popup.isConnected && popup.getClientRects().length > 0) return
-        back.disconnect()
-        const lost = document.activeElement === document.body || !document.activeElement || popup.contains(document.activeElement)
-        if (lost && opener.isConnected) opener.focus()
-      })
-      back.observe(popup, { attributes: true, attributeFilter: ['style', 'class'] })
-      if (popup.parentNode) back.observe(popup.parentNode, { childList: true })
-    }),
-  )
+  // a popup whose code loads on first use shows some frames later, so it is looked for a while
+  const until = performance.now() + 2000
+  const look = () => {
+    const popup = shownPopups().find((p) => !before.has(p))
+    if (!popup) {
+      if (performance.now() < until) requestAnimationFrame(look)
+      return
+    }
+    if (popup.contains(document.activeElement)) return
+    popup.focus()
+    const back = new MutationObserver(() => {
+      if (popup.isConnected && popup.getClientRects().length > 0) return
+      back.disconnect()
+      const lost = document.activeElement === document.body || !document.activeElement || popup.contains(document.activeElement)
+      if (lost && opener.isConnected) opener.focus()
+    })
+    back.observe(popup, { attributes: true, attributeFilter: ['style', 'class'] })
+    if (popup.parentNode) back.observe(popup.parentNode, { childList: true })
+  }
+  requestAnimationFrame(() => requestAnimationFrame(look))
 }
 
 let kitKeys = false
