@@ -40,7 +40,8 @@ describe('a visitor browses the market', () => {
     await search.locator('.mv-searchbar__input').fill('企业')
     await search.locator('.mv-searchbar__btn').click()
     await expect.poll(() => search.locator('.mv-element-item').count()).toBeGreaterThan(0)
-    expect(await search.locator('.mv-element-item .mv-card__title span[style]').first().innerText()).toBe('企业')
+    // rows are drawn a part a frame: the title is read once it is on screen
+    await expect.poll(() => search.locator('.mv-element-item .mv-card__title span[style]').first().innerText()).toBe('企业')
     expect((await listBodies('/receptionIndex/getSupplyHallResult')).at(-1)).toMatchObject({ dataType: 1, name: '企业', pageSize: 20 })
 
     await p.page.goBack({ waitUntil: 'commit' })
