@@ -38,6 +38,8 @@ describe('directed delivery in the browser', () => {
     await top().locator('.menu-group__entry', { hasText: '定向交付' }).click()
     await expect.poll(() => topRoute(p.page)).toBe('pages/my/developmentCenter/deliveryList')
     const card = top().locator('.api-card').first()
+    // rows are drawn a part a frame: the number is read once its card shows it
+    await expect.poll(() => card.locator('.api-card__title').innerText()).toMatch(/API编号：\s*\S/)
     const number = (await card.locator('.api-card__title').innerText()).replace('API编号：', '').trim()
 
     await card.getByRole('button', { name: '交付' }).click()
@@ -51,6 +53,7 @@ describe('directed delivery in the browser', () => {
     await top().getByText('选择要交付订单').click()
     await expect.poll(() => topRoute(p.page)).toBe('pages/my/developmentCenter/chooseOrder')
     const order = top().locator('.order-card').first()
+    await expect.poll(() => order.locator('.order-card__row', { hasText: '订单编号' }).innerText()).toMatch(/订单编号\s*\S/)
     const orderNo = (await order.locator('.order-card__row', { hasText: '订单编号' }).innerText()).replace('订单编号', '').trim()
     expect((await sent('/getDeliveryOrder')).at(-1)?.query).toMatchObject({ productId: expect.stringMatching(/^api-/), pageNum: '1' })
     await order.getByText('交付该订单').click()
