@@ -93,14 +93,17 @@ async function measureHome(browser, origin, isApp) {
   const push = await tapAndTime(p.page, homeCard(p.page), DETAIL, '.detail-page__strip', name)
   const detailUrl = await p.page.evaluate(() => location.hash)
   await backHome(p.page)
-  // the heap after 1 and after 20 push/back cycles; the CPU at full speed, as only memory counts
+  // the heap after 1 and after 20 push/back cycles, each read at rest: the home's reload on show
+  // done and the browser's hold on the element last tapped let go. The CPU at full speed, as only
+  // memory counts
   await p.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+  await quiet(p)
   const heap1 = await heapAfterGc(p.cdp)
   for (let i = 1; i < 20; i++) {
     await tapAndTime(p.page, homeCard(p.page), DETAIL, '.detail-page__strip', name)
     await backHome(p.page)
   }
-  await p.page.waitForLoadState('networkidle')
+  await quiet(p)
   const heap20 = await heapAfterGc(p.cdp)
   await p.context.close()
   return {
