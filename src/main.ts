@@ -1,6 +1,6 @@
 import { createApp, watch } from 'vue'
 import App from './App.vue'
-import { startApp, prefetchFrom, pageArrived, preloadNotices, topPage } from '@/platform'
+import { startApp, prefetchFrom, prefetchFromTopWhen, pageArrived, preloadNotices, topPage } from '@/platform'
 import { whenNetworkQuiet, whenNetworkSettled } from '@/api/client'
 import { $showToast, $getNavHeight, getFullPath, installAppFunctions, GET_FULL_PATH_KEY, NEW_PRICE_FORMAT_KEY } from '@/utils/index'
 import { newPriceFormat } from '@/utils/format'
@@ -42,5 +42,5 @@ const drawnOnTop = () => {
 void whenNetworkQuiet().then(() => {
   preloadNotices()
   prefetchFrom(drawnOnTop() || PAGES.home.slice(1))
-  watch(drawnOnTop, (path) => void (path && whenNetworkSettled().then(() => prefetchFrom(path))))
+  watch(drawnOnTop, (path) => void (path && prefetchFromTopWhen(whenNetworkSettled, drawnOnTop)))
 })

@@ -47,7 +47,7 @@ export {
 } from './hooks'
 export { startApp } from './app'
 export { bottomInReach, useBottomInReach } from './scroll'
-export { prefetchPages, prefetchFrom, pageArrived } from './pageComponents'
+export { prefetchPages, prefetchFrom, prefetchFromTopWhen, pageArrived } from './pageComponents'
 export { vNearViewSrc } from './nearView'
 export { vPress, vKitRoles, pressKitControls, CLOSE_OVERLAY } from './press'
 export { afterNextPaint } from './frames'

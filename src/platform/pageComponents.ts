@@ -119,3 +119,16 @@ export function prefetchFrom(path: string): void {
     )
   })
 }
+
+let topWait: Promise<void> | undefined
+/**
+ * Once `settled` resolves, fetches what `prefetchFrom` does for the page then on top. Pages drawn
+ * on top while the network is busy share the one wait, so none of them stays queued behind it.
+ */
+export function prefetchFromTopWhen(settled: () => Promise<void>, top: () => string): void {
+  topWait ??= settled().then(() => {
+    topWait = undefined
+    const path = top()
+    if (path) prefetchFrom(path)
+  })
+}

@@ -3,7 +3,7 @@ import { http as mock, HttpResponse } from 'msw'
 import { http } from '@/api/http'
 import { accountHttp } from '@/api/request'
 import { whenNetworkQuiet } from '@/api/client'
-import { prefetchPages } from './pageComponents'
+import { prefetchFromTopWhen, prefetchPages } from './pageComponents'
 import { useHandlers } from '../../tests/fake'
 import { until } from '../../tests/page'
 
@@ -55,5 +55,22 @@ describe('prefetching once the network is quiet', () => {
     idle[0]()
     // the table of page chunks is a module of its own, fetched first
     await vi.waitFor(() => expect(fetched).toHaveBeenCalledWith('pages/account/AboutUs'), { timeout: 5000 })
+  })
+
+  it('pages drawn on top while the network is busy share one wait, and which page is on top is read once it settles', async () => {
+    const idle: Array<() => void> = []
+    vi.stubGlobal('requestIdleCallback', (fn: () => void) => idle.push(fn))
+    const release: Array<() => void> = []
+    const settled = vi.fn(() => new Promise<void>((r) => release.push(r)))
+    const top = vi.fn(() => 'pages/account/AboutUs')
+    for (let i = 0; i < 3; i++) prefetchFromTopWhen(settled, top)
+    expect(settled).toHaveBeenCalledTimes(1)
+    expect(top).not.toHaveBeenCalled()
+    release[0]()
+    await vi.waitFor(() => expect(idle).toHaveLength(1))
+    expect(top).toHaveBeenCalledTimes(1)
+    // a page drawn after that waits again
+    prefetchFromTopWhen(settled, top)
+    expect(settled).toHaveBeenCalledTimes(2)
   })
 })
