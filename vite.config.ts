@@ -8,6 +8,7 @@ import { fakeExchangePlugin } from './scripts/vite-fake-exchange.ts'
 import { iconFontFile } from './scripts/vite-icon-font.ts'
 import { pageDeps } from './scripts/vite-page-deps.ts'
 import { earlyStart } from './scripts/vite-early-start.ts'
+import { launchStart } from './scripts/vite-launch-files.ts'
 import { webCrypto } from './scripts/vite-web-crypto.ts'
 import { contentSecurityPolicy } from './scripts/vite-csp.ts'
 import { pageLinksModule } from './scripts/vite-page-links.ts'
@@ -17,6 +18,8 @@ const plugins: Plugin[] = [
   iconFontFile(),
   earlyStart(),
   webCrypto(),
+  // before the policy, which must cover its inline line
+  launchStart(),
   contentSecurityPolicy(),
   pageLinksModule(),
   // only the control kit resolves by itself; our own components are imported by name

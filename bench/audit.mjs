@@ -1,6 +1,6 @@
 // Page audits of the mobile performance score, each page in a browser of its own. The audit tool is
 // installed beside the bench (bench/lighthouse), not among the app's dependencies.
-import { existsSync } from 'node:fs'
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs'
 import { spawnSync } from 'node:child_process'
 import { fileURLToPath } from 'node:url'
 import { median } from './stats.mjs'
@@ -17,8 +17,8 @@ async function load() {
   return { lighthouse, launcher }
 }
 
-/** `pages`: { key: url }; returns { key: { score, shift, lcp } }, medians of `runs` audits. */
-export async function auditPages(pages, runs, chromePath, flags) {
+/** `pages`: { key: url }; returns { key: { score, shift, lcp } }, medians of `runs` audits. Each report is written to `reportDir`. */
+export async function auditPages(pages, runs, chromePath, flags, reportDir) {
   const { lighthouse, launcher } = await load()
   const chromeFlags = [...flags, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])]
   const out = {}
@@ -29,6 +29,10 @@ export async function auditPages(pages, runs, chromePath, flags) {
       try {
         const { lhr } = await lighthouse(url, { port: chrome.port, output: 'json', onlyCategories: ['performance'], logLevel: 'error' })
         if (lhr.runtimeError) throw new Error(`${key}: ${lhr.runtimeError.message}`)
+        if (reportDir) {
+          mkdirSync(reportDir, { recursive: true })
+          writeFileSync(`${reportDir}/audit-${key}-${i + 1}.json`, JSON.stringify(lhr))
+        }
         found.push({
           score: lhr.categories.performance.score * 100,
           shift: lhr.audits['cumulative-layout-shift']?.numericValue ?? null,

@@ -112,6 +112,15 @@ async function measureHome(browser, origin, isApp) {
   }
 }
 
+/** Without the home part: the detail of the home's first product card, as a tap on it opens it. */
+async function homeDetailUrl(origin) {
+  const r = await fetch(`${origin}/vantrelle/frontDeskHomePage/frontPageLatestProduct?num=4`)
+  const first = (await r.json())?.data?.[0]
+  if (!first) return null
+  const query = new URLSearchParams({ id: String(first.id), type: '产品', productType: String(first.productType) })
+  return `#/${DETAIL}?${query}`
+}
+
 /** One run of everything asked for, in a browser of its own: a cold phone each time. */
 async function measureRun(browser, appOrigin, floorOrigin) {
   const app = {}
@@ -229,8 +238,9 @@ async function main() {
     }
     if (ONLY.has('audit')) {
       console.log(`page audits, ${AUDIT_RUNS} each`)
+      detailUrl ??= await homeDetailUrl(appOrigin)
       const pages = { home: '/', market: '/#/' + MARKET, ...(detailUrl ? { detail: '/' + detailUrl } : {}), hall: '/#/pages/pagesNeed/index', my: '/#/pages/my/index' }
-      audits = await auditPages(Object.fromEntries(Object.entries(pages).map(([k, u]) => [k, appOrigin + u])), AUDIT_RUNS, findChromium(), CHROMIUM_FLAGS)
+      audits = await auditPages(Object.fromEntries(Object.entries(pages).map(([k, u]) => [k, appOrigin + u])), AUDIT_RUNS, findChromium(), CHROMIUM_FLAGS, RESULTS)
       for (const [k, a] of Object.entries(audits)) for (const [f, v] of Object.entries(a)) appRuns[0][`audit_${k}_${f}`] = v
     }
   } finally {

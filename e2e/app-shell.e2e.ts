@@ -108,6 +108,26 @@ describe('app shell', () => {
     expect(await detailCalls()).toHaveLength(1)
   })
 
+  it("a launch on a deep link fetches the page's files and starts its first call while the main script downloads, and the page asks it no second time", async () => {
+    const hallCalls = async () => (await fake.log()).filter((r) => r.path.endsWith('/demandInfo/queryDemandHallPage'))
+    const fetched: string[] = []
+    p.page.on('request', (r) => fetched.push(new URL(r.url()).pathname))
+    const scripts = held()
+    await p.page.route('**/assets/main-*.js', async (r) => {
+      await scripts.held
+      await r.continue()
+    })
+    await p.page.goto(baseUrl() + '/#/pages/pagesNeed/index', { waitUntil: 'commit' })
+    await expect.poll(async () => (await hallCalls()).length).toBe(1)
+    await expect.poll(() => fetched.some((f) => /\/assets\/pagesNeed-[\w-]+\.js$/.test(f))).toBe(true)
+    expect(fetched.some((f) => /\/assets\/pageFiles-[\w-]+\.js$/.test(f))).toBe(true)
+    scripts.release()
+    await p.page.locator('.page[data-route="pages/pagesNeed/index"] .need-card').first().waitFor()
+    await p.page.unroute('**/assets/main-*.js')
+    await fake.quiet()
+    expect(await hallCalls()).toHaveLength(1)
+  })
+
   it("a visitor's message button on the home opens the login prompt, whose code is no part of the first screen", async () => {
     const alertCode: string[] = []
     p.page.on('request', (r) => {

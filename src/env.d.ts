@@ -24,3 +24,9 @@ declare module 'virtual:kelvra-page-links' {
   const links: Record<string, readonly string[]>
   export default links
 }
+
+declare module 'virtual:kelvra-launch-files' {
+  /** each route's page files (indices into `files`), for a launch on that page; built by scripts/vite-launch-files.ts */
+  const launch: { files: readonly string[]; common: readonly number[]; routes: Record<string, readonly number[]> }
+  export default launch
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { importPage } from '@/platform/pageFiles'
+import { importPage, startFirstCalls } from '@/platform/pageFiles'
 import { settings } from './settings'
 import { FIRST_CALLS } from './firstCalls'
 import type { RoutePath } from './routes'
@@ -15,6 +15,11 @@ const asCall = (method: string, path: string, query: Record<string, string | num
 
 // a declared call the page then makes differently is sent twice: once early, once by the page
 const CASES: Array<[RoutePath, Record<string, string>, boolean]> = [
+  ['pages/dataMarket/index', {}, false],
+  ['pages/dataMarket/index', {}, true],
+  ['pages/dataMarket/detail', { id: 'p-2001', type: '产品', productType: 'dataApi' }, false],
+  ['pages/dataMarket/detail', { id: 'r-1001', type: '资源' }, false],
+  ['pages/dataMarket/detail', { id: 's-3001', type: '服务' }, false],
   ['pages/my/index', {}, true],
   ['pages/pagesNeed/index', {}, false],
   ['pages/pagesNeed/index', {}, true],
@@ -42,13 +47,18 @@ describe('the calls a tap starts beside the page', () => {
     const { default: page } = await importPage(path)
     await flush()
     clearRequestLog()
+    // started ahead, as a tap or a launch on the page starts them: the page takes each reply instead of asking again
+    startFirstCalls(path, query)
     const opened = openPage(page, query, path)
     opened.show()
     await flush(20)
     const made = requestLog().map((r) => asCall(r.method, r.path, r.query, r.body))
     const declared = (FIRST_CALLS[path]?.(query) ?? []).filter((c) => member || !c.member)
     expect(declared.length).toBeGreaterThan(0)
-    for (const c of declared) expect(made).toContainEqual(asCall(c.method, `${settings.mainBaseUrl}${c.url}`, c.params, c.data))
+    for (const c of declared) {
+      const call = asCall(c.method, `${settings.mainBaseUrl}${c.url}`, c.params, c.data)
+      expect(made.filter((m) => JSON.stringify(m) === JSON.stringify(call))).toHaveLength(1)
+    }
     opened.wrapper.unmount()
     // a page's first import compiles its whole chunk
   }, 30000)

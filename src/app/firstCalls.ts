@@ -3,7 +3,10 @@
 // replies; a test keeps each list and the page's own first calls the same. Written as the
 // catalogue sends them: a call that differs is only asked twice.
 import type { Query } from '@/platform/query'
+import { getStorage } from '@/platform/storage'
+import { apiPath } from '@/api/url'
 import type { EarlyCall } from './earlyCalls'
+import { STORAGE_KEYS } from './paths'
 import type { RoutePath } from './routes'
 
 export type FirstCalls = (query: Query) => readonly EarlyCall[]
@@ -15,7 +18,30 @@ const orderList = (query: Query): EarlyCall => ({
   member: true,
 })
 
+const MARKET_LISTS = [
+  ['/frontDeskHomePage/frontPageElement', 'assetsName'],
+  ['/frontDeskHomePage/frontPageProduct', 'productName'],
+  ['/frontDeskHomePage/frontPageService', 'serviceName'],
+] as const
+
+// the tab the market opens on, with its default sorts; a filter kept from before makes another body
+function marketList(): EarlyCall[] {
+  if (getStorage(STORAGE_KEYS.marketTagList) !== '') return []
+  const tab = Number(getStorage(STORAGE_KEYS.marketListCurrent))
+  const [url, keyword] = MARKET_LISTS[tab === 1 || tab === 2 ? tab : 0]
+  return [{ method: 'POST', url, data: { orderByPv: 2, orderByShelfTime: 1, pageNum: 1, pageSize: 10, [keyword]: '' } }]
+}
+
+function marketItem(q: Query): EarlyCall[] {
+  if (!q.id) return []
+  if (q.type === '产品') return [{ method: 'GET', url: apiPath`/frontDeskHomePage/frontPageProductDetail/${q.id}` }]
+  if (q.type === '资源') return [{ method: 'GET', url: apiPath`/frontDeskHomePage/frontPageElementDetail/${q.id}` }]
+  return [{ method: 'GET', url: '/serviceInfo/queryServiceInfoDetail', params: { serviceId: q.id } }]
+}
+
 export const FIRST_CALLS: { readonly [P in RoutePath]?: FirstCalls } = {
+  'pages/dataMarket/index': () => [...marketList(), { method: 'GET', url: '/shoppingCart/getShoppingCartCountByUser', member: true }],
+  'pages/dataMarket/detail': marketItem,
   'pages/my/index': () => [
     { method: 'GET', url: '/buyAssetsInfo/count', member: true },
     { method: 'GET', url: '/shoppingCart/getShoppingCartCountByUser', member: true },

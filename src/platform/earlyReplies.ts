@@ -57,6 +57,12 @@ function canonical(value: unknown): string {
   return JSON.stringify(value) ?? 'null'
 }
 
+/** Whether this very call has a reply waiting to be taken (sent by the launch before the app asked too). */
+export function hasEarlyReply(method: string, href: string, authorization: string, body?: string): boolean {
+  const early = typeof window === 'undefined' ? undefined : window.__kelvraEarly?.[keyOf(method, href)]
+  return !!early && early.authorization === authorization && sameBody(early.body, body) && performance.now() - early.at <= MAX_AGE_MS
+}
+
 /** The early reply of this very call, once; undefined when there is none to take. */
 export function takeEarlyReply(method: string, href: string, authorization: string, body?: string): Promise<EarlyText> | undefined {
   const table = typeof window === 'undefined' ? undefined : window.__kelvraEarly

@@ -2,7 +2,7 @@
 // method, address, headers and body), with each reply read whole and left for the client to take.
 import type { EarlyCall } from '@/app/earlyCalls'
 import { CALL_HEADERS, callUrl } from '@/api/callUrl'
-import { putEarlyReply, type EarlyText } from './earlyReplies'
+import { hasEarlyReply, putEarlyReply, type EarlyText } from './earlyReplies'
 
 /** Sends each call (a member's only with a login) and leaves its reply in the table of early replies. */
 export function sendEarlyCalls(calls: readonly EarlyCall[], baseURL: string, token: string): Array<{ call: EarlyCall; reply: Promise<EarlyText> }> {
@@ -14,6 +14,8 @@ export function sendEarlyCalls(calls: readonly EarlyCall[], baseURL: string, tok
     if (call.member && !token) continue
     const href = callUrl(baseURL, call.url, call.params)
     const body = call.method === 'GET' || call.data === undefined ? undefined : JSON.stringify(call.data)
+    // a launch on this page has asked already
+    if (hasEarlyReply(call.method, href, authorization, body)) continue
     // read whole as it arrives, so the app finds the body ready
     const reply = fetch(href, { method: call.method, headers, body }).then(async (r) => ({ status: r.status, text: await r.text() }))
     // a reply nobody takes must not surface as an unhandled failure
