@@ -15,7 +15,7 @@ const AXE = readFileSync(new URL('../node_modules/axe-core/axe.min.js', import.m
 // Texts drawn in a colour the design itself names, kept as they are; one line of reason each.
 const NAMED_COLOURS: Array<[selector: string, reason: string]> = [
   ['.tab-bar-item', 'the tab bar\'s text colour "#CCCCCC" is the route table\'s'],
-  ['.home .mv-tabs .van-tab:not(.van-tab--active)', 'the home content tabs are "#999999" when not chosen'],
+  ['.home .mv-tabs .mv-tab:not(.mv-tab--active)', 'the home content tabs are "#999999" when not chosen'],
   ['.type-tag, .home-card .type, .ptype', 'each product type has its own colour (数据API "#008D54", 数据集 "#E57524", 数据报告 "#0780C3", ...)'],
   ['.order-card__kind', 'an order\'s kind is shown in the kind\'s colour (数据资源 "#008D54", 数据服务 "#0780C3", ...)'],
   ['.auth-tip', 'the review bar is white text on orange "#f0ad4e" (red after a rejection)'],

@@ -67,7 +67,7 @@ describe('directed delivery in the browser', () => {
     const body = (await sent('/developOrderDeliver'))[0]?.body
     expect(body).toEqual({ productId: expect.any(String), cover: '["460202"]', source: '3', updateFrequency: '2', userRequirement: 1, orderId: expect.any(String) })
 
-    await top().locator('.van-tab', { hasText: '已交付' }).click()
+    await top().locator('.mv-tab', { hasText: '已交付' }).click()
     const delivered = top().locator('.api-card', { hasText: number })
     await expect.poll(() => delivered.innerText()).toContain(`关联订单号：\u00a0${orderNo}`)
     await delivered.click()

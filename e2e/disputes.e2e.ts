@@ -63,7 +63,7 @@ describe('disputes in the browser', () => {
 
     await p.page.goBack()
     await expect.poll(() => topRoute(p.page)).toBe('pages/my/purchaseCenter/disputes/index')
-    await top().locator('.van-tab', { hasText: '已回复' }).click()
+    await top().locator('.mv-tab', { hasText: '已回复' }).click()
     await top().locator('.dispute-card', { hasText: '接口返回字段缺失' }).click()
     await expect.poll(() => top().innerText()).toContain('卖家已补充缺失字段并重新交付，纠纷处理完成。')
     await expect.poll(() => top().innerText()).toContain('回复意见')

@@ -82,14 +82,14 @@ describe('the marketplace with a hostile exchange', () => {
     await open('pages/index/index')
     await expectUsable('home')
     await tabBarGoesTo('数据市场', 'pages/dataMarket/index')
-    await tapEach(top().locator('.market .van-tab'), 'data market')
+    await tapEach(top().locator('.market .mv-tab'), 'data market')
     await tabBarGoesTo('首页', 'pages/index/index')
     await expectUsable('home again')
   })
 
   it('search results of every tab stay usable', async () => {
     await open('pages/index/homeSearch')
-    await tapEach(top().locator('.search-page .van-tab'), 'search')
+    await tapEach(top().locator('.search-page .mv-tab'), 'search')
   })
 
   it.each([

@@ -21,7 +21,7 @@ describe('a visitor browses the market', () => {
     await p.open()
     await p.page.locator('.menu__item', { hasText: '数据产品' }).click()
     await expect.poll(() => topRoute(p.page)).toBe('pages/dataMarket/index')
-    await expect.poll(() => market().locator('.van-tab--active').innerText()).toBe('数据产品')
+    await expect.poll(() => market().locator('.mv-tab--active').innerText()).toBe('数据产品')
     // a visitor sees no prices
     await expect.poll(() => market().locator('.mv-product-item').count()).toBe(10)
     expect(await market().locator('.mv-product-item').first().innerText()).toContain('登录后查看')
@@ -50,7 +50,7 @@ describe('a visitor browses the market', () => {
     await p.page.locator('.menu__item', { hasText: '数据产品' }).click()
     await expect.poll(() => topRoute(p.page)).toBe('pages/dataMarket/index')
     await expect.poll(() => market().locator('.notice').count()).toBe(1)
-    expect(await market().locator('.van-tab--active').innerText()).toBe('数据产品')
+    expect(await market().locator('.mv-tab--active').innerText()).toBe('数据产品')
     const after = await listBodies('/frontDeskHomePage/frontPageProduct')
     expect(after.length - before).toBe(1)
     expect(after.at(-1)).toMatchObject({ productType: 'dataSet', pageNum: 1 })
@@ -58,7 +58,7 @@ describe('a visitor browses the market', () => {
     // the resources entry shows resources without that filter; a visitor's cart count is never asked for
     await p.page.getByRole('tab', { name: '首页' }).last().click()
     await p.page.locator('.menu__item', { hasText: '数据资源' }).click()
-    await expect.poll(() => market().locator('.van-tab--active').innerText()).toBe('数据资源')
+    await expect.poll(() => market().locator('.mv-tab--active').innerText()).toBe('数据资源')
     expect(await market().locator('.notice').count()).toBe(0)
     expect(await listBodies('/shoppingCart/getShoppingCartCountByUser')).toHaveLength(0)
   })

@@ -19,7 +19,7 @@ async function logIn() {
   await fillLogin(p, SELLER)
 }
 
-const tab = (name: string) => top().locator('.van-tab', { hasText: name })
+const tab = (name: string) => top().locator('.mv-tab', { hasText: name })
 const cardNames = () => top().locator('.data-card__name').allInnerTexts()
 
 describe('selling in the browser', () => {
@@ -59,7 +59,7 @@ describe('selling in the browser', () => {
     await top().locator('.data-card').nth(1).locator('.data-card__name').click()
     await expect.poll(() => topRoute(p.page)).toBe('pages/my/salesCenter/data/detail')
     await expect.poll(() => top().locator('.top-card__title').innerText()).toBe(name)
-    await expect.poll(() => top().locator('.seller-detail__strip .van-tab').allInnerTexts()).toContain('上架信息')
+    await expect.poll(() => top().locator('.seller-detail__strip .mv-tab').allInnerTexts()).toContain('上架信息')
 
     await top().locator('.seller-detail__bar').getByRole('button', { name: '下架' }).click()
     await p.page.locator('.mv-dialog:visible').getByRole('button', { name: '确定' }).click()

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { DownloadOptions, DownloadResult, StoragePermission } from '@/platform'
+import type { StoragePermission } from '@/platform'
+import type { DownloadOptions, DownloadResult } from '@/platform/files'
 
 const p = vi.hoisted(() => ({
   downloadFile: vi.fn<(o: DownloadOptions) => Promise<DownloadResult>>(),
@@ -13,6 +14,7 @@ const p = vi.hoisted(() => ({
   phoneSystem: vi.fn(() => 'Web'),
 }))
 vi.mock('@/platform', async (orig) => ({ ...(await orig<typeof import('@/platform')>()), ...p }))
+vi.mock('@/platform/files', async (orig) => ({ ...(await orig<typeof import('@/platform/files')>()), downloadFile: p.downloadFile, openDocument: p.openDocument }))
 
 import { $downloadFile, $downloadFile2, downloadAndOpenFile, safeFileName, templateLocalName, defaultFileName } from './fileUtils'
 import { getFullPath } from './index'

@@ -1,16 +1,5 @@
-import {
-  buildUrl,
-  downloadFile,
-  hideLoading,
-  hideToast,
-  openDocument,
-  phoneSystem,
-  requestStoragePermission,
-  showLoading,
-  showModal,
-  toast,
-  type DownloadResult,
-} from '@/platform'
+import { buildUrl, hideLoading, hideToast, phoneSystem, requestStoragePermission, showLoading, showModal, toast } from '@/platform'
+import { downloadFile, openDocument, type DownloadResult } from '@/platform/files'
 import { settings } from '@/app/settings'
 import { $showToast } from './index'
 

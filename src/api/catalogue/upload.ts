@@ -1,4 +1,4 @@
-import { uploadFile, type UploadResult } from '@/platform'
+import { uploadFile, type UploadResult } from '@/platform/files'
 import { settings } from '@/app/settings'
 import { getToken } from '@/stores/user'
 import { $showToast } from '@/utils'

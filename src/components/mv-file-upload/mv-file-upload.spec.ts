@@ -1,13 +1,13 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
-import type { PickedFile, UploadOptions, UploadResult } from '@/platform'
+import type { PickedFile, UploadOptions, UploadResult } from '@/platform/files'
 
 const { pickFiles, uploadFile, showToast } = vi.hoisted(() => ({
   pickFiles: vi.fn<(o: { accept: string }) => Promise<PickedFile[]>>(),
   uploadFile: vi.fn<(o: UploadOptions) => Promise<UploadResult>>(),
   showToast: vi.fn(),
 }))
-vi.mock('@/platform', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform')>()), pickFiles, uploadFile }))
+vi.mock('@/platform/files', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform/files')>()), pickFiles, uploadFile }))
 vi.mock('@/utils', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/utils')>()), $showToast: showToast }))
 
 import { removeStorage, setStorage } from '@/platform'

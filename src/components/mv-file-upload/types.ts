@@ -1,4 +1,4 @@
-import type { UploadResult } from '@/platform'
+import type { UploadResult } from '@/platform/files'
 import type { UploadedFile } from '@/api/records/common'
 import { judgeFileStoreReply, storedFileOf } from '@/api/catalogue/upload'
 

@@ -4,11 +4,12 @@ import { http } from 'msw'
 import { MAIN, fail } from '../../../fake-exchange/http'
 import { flush, loginAs, requestLog, resetHandlers, useHandlers } from '../../../tests/fake'
 import { toasts } from '../../../tests/platform'
-import { pickFiles, type PickedFile } from '@/platform'
+import { pickFiles, type PickedFile } from '@/platform/files'
 import MvFilesUpload from './mv-files-upload.vue'
 import { kindOfName, refusalOf, type MvFilesUploadExpose } from './types'
 
-vi.mock('@/platform', async (orig) => (await import('../../../tests/platform')).platformMock(await orig(), { pickFiles: vi.fn() }))
+vi.mock('@/platform', async (orig) => (await import('../../../tests/platform')).platformMock(await orig()))
+vi.mock('@/platform/files', async (orig) => ({ ...(await orig<object>()), pickFiles: vi.fn() }))
 
 afterEach(() => {
   resetHandlers()

@@ -1,4 +1,4 @@
-import type { UploadResult } from '@/platform'
+import type { UploadResult } from '@/platform/files'
 import { judgeFileStoreReply, storedFileOf } from '@/api/catalogue/upload'
 
 /** The kinds the widget takes, by the file name's ending. */

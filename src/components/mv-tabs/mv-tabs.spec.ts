@@ -9,18 +9,18 @@ describe('mv-tabs', () => {
     const list = [{ name: '生效中', value: 3 }, { name: '已完成', value: 5 }]
     const w = mount(MvTabs, { props: { list } })
     await flushPromises()
-    await w.findAll('.van-tab')[1].trigger('click')
+    await w.findAll('.mv-tab')[1].trigger('click')
     expect(w.emitted('changeTabs')).toEqual([[{ name: '已完成', value: 5, index: 1 }]])
     expect(list[1]).not.toHaveProperty('index')
-    expect(w.findAll('.van-tab')[1].classes()).toContain('van-tab--active')
+    expect(w.findAll('.mv-tab')[1].classes()).toContain('mv-tab--active')
   })
 
   it('moves the highlight to a new current', async () => {
     const w = mount(MvTabs, { props: { list: names(3), current: 2 } })
     await flushPromises()
-    expect(w.findAll('.van-tab')[2].classes()).toContain('van-tab--active')
+    expect(w.findAll('.mv-tab')[2].classes()).toContain('mv-tab--active')
     await w.setProps({ current: 0 })
-    expect(w.findAll('.van-tab')[0].classes()).toContain('van-tab--active')
+    expect(w.findAll('.mv-tab')[0].classes()).toContain('mv-tab--active')
   })
 
   it.each([
@@ -29,7 +29,7 @@ describe('mv-tabs', () => {
   ])('%i tabs scroll: %s', async (n, scrolls) => {
     const w = mount(MvTabs, { props: { list: names(n) } })
     await flushPromises()
-    expect(w.find('.van-tabs__nav--complete').exists()).toBe(scrolls)
+    expect(w.find('.mv-tabs__nav--scroll').exists()).toBe(scrolls)
   })
 
   it.each([
@@ -51,7 +51,7 @@ describe('mv-tabs', () => {
   it('an empty list shows an empty strip', async () => {
     const w = mount(MvTabs, { props: { list: [] } })
     await flushPromises()
-    expect(w.findAll('.van-tab')).toHaveLength(0)
+    expect(w.findAll('.mv-tab')).toHaveLength(0)
     expect(w.emitted('changeTabs')).toBeUndefined()
   })
 })

@@ -1,4 +1,5 @@
-import { uploadFile, hideLoading } from '@/platform'
+import { hideLoading } from '@/platform'
+import { uploadFile } from '@/platform/files'
 import { settings } from '@/app/settings'
 import { getToken } from '@/stores/user'
 import { accountFileUrl } from '@/utils/fileUtils'

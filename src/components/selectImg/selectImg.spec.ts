@@ -1,17 +1,18 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
-import * as platform from '@/platform'
+import * as files from '@/platform/files'
 import { flush, hold, useHandlers } from '../../../tests/fake'
 import { until } from '../../../tests/page'
 import { getFileUrl, selectImg } from '.'
 
-vi.mock('@/platform', async (orig) => (await import('../../../tests/platform')).platformMock(await orig(), { pickFiles: vi.fn() }))
+vi.mock('@/platform', async (orig) => (await import('../../../tests/platform')).platformMock(await orig()))
+vi.mock('@/platform/files', async (orig) => ({ ...(await orig<object>()), pickFiles: vi.fn() }))
 
 const pick = (name: string) => [{ name, size: 1, path: 'blob:x', file: new File(['x'], name, { type: 'image/png' }) }]
 
 describe('picture tile', () => {
-  beforeEach(() => vi.mocked(platform.pickFiles).mockReset())
+  beforeEach(() => vi.mocked(files.pickFiles).mockReset())
 
   it('getFileUrl: empty for none, the account download address for a path or a record', () => {
     expect(getFileUrl('')).toBe('')
@@ -21,7 +22,7 @@ describe('picture tile', () => {
   })
 
   it('in text mode reports the stored path of the upload', async () => {
-    vi.mocked(platform.pickFiles).mockResolvedValue(pick('执照.png'))
+    vi.mocked(files.pickFiles).mockResolvedValue(pick('执照.png'))
     const w = mount(selectImg, { props: { extData: { type: 'business_license' } } })
     await w.find('.select-img-empty').trigger('click')
     await until(() => !!w.emitted('update:modelValue'))
@@ -40,7 +41,7 @@ describe('picture tile', () => {
       }),
     )
     const w = mount(selectImg)
-    vi.mocked(platform.pickFiles).mockResolvedValueOnce(pick('slow.png')).mockResolvedValueOnce(pick('fast.png'))
+    vi.mocked(files.pickFiles).mockResolvedValueOnce(pick('slow.png')).mockResolvedValueOnce(pick('fast.png'))
     await w.find('.select-img-empty').trigger('click')
     await until(() => slow.count === 1)
     await w.find('.select-img-empty').trigger('click')
@@ -56,6 +57,6 @@ describe('picture tile', () => {
     expect(mount(selectImg, { props: { modelValue: 'p/a.png', disabled: true } }).find('.select-img-del').exists()).toBe(false)
     const empty = mount(selectImg, { props: { disabled: true } })
     await empty.find('.select-img-empty').trigger('click')
-    expect(platform.pickFiles).not.toHaveBeenCalled()
+    expect(files.pickFiles).not.toHaveBeenCalled()
   })
 })

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import * as platform from '@/platform'
+import * as files from '@/platform/files'
 import { emitEvent } from '@/platform'
 import { clearNotices, notices, toasts } from '../../../tests/platform'
 import { http } from 'msw'
@@ -12,7 +13,8 @@ import EditAuthInfo from './EditAuthInfo.vue'
 import ReceiveAccount from './ReceiveAccount.vue'
 import SubmitPayTicket from './SubmitPayTicket.vue'
 
-vi.mock('@/platform', async (orig) => (await import('../../../tests/platform')).platformMock(await orig(), { setNavigationBarTitle: vi.fn(), pickFiles: vi.fn() }))
+vi.mock('@/platform', async (orig) => (await import('../../../tests/platform')).platformMock(await orig(), { setNavigationBarTitle: vi.fn() }))
+vi.mock('@/platform/files', async (orig) => ({ ...(await orig<object>()), pickFiles: vi.fn() }))
 
 let page: MountedPage | null = null
 afterEach(() => {
@@ -200,7 +202,7 @@ describe('membership fee page', () => {
     expect(toasts().at(-1)).toBe('请上传支付凭据')
     expect(requestsTo('/addPayOrderRecord')).toHaveLength(0)
 
-    vi.mocked(platform.pickFiles).mockResolvedValue([{ name: '回单.png', size: 1, path: 'blob:x', file: new File(['x'], '回单.png', { type: 'image/png' }) }])
+    vi.mocked(files.pickFiles).mockResolvedValue([{ name: '回单.png', size: 1, path: 'blob:x', file: new File(['x'], '回单.png', { type: 'image/png' }) }])
     await w.find('.select-img-empty').trigger('click')
     await until(() => w.find('.select-img-picture').exists())
     const heard = vi.fn()

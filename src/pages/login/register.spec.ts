@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import * as platform from '@/platform'
+import * as files from '@/platform/files'
 import { clearNotices, toasts } from '../../../tests/platform'
 import { DEMO_SMS_CODE, flush, hold, useHandlers } from '../../../tests/fake'
 import { buttonByText, fillByPlaceholder, openPage, pickInCascader, requestsTo, until, withSetup } from '../../../tests/page'
@@ -8,7 +8,8 @@ import { newRegistrationForm, registrationBody } from './components/registerForm
 import { useRegisterAreas } from './components/useRegisterAreas'
 import Register from './register.vue'
 
-vi.mock('@/platform', async (orig) => (await import('../../../tests/platform')).platformMock(await orig(), { pickFiles: vi.fn() }))
+vi.mock('@/platform', async (orig) => (await import('../../../tests/platform')).platformMock(await orig()))
+vi.mock('@/platform/files', async (orig) => ({ ...(await orig<object>()), pickFiles: vi.fn() }))
 
 const REGISTRANT_VALUES = {
   registrantName: '李思琪',
@@ -35,7 +36,7 @@ afterEach(() => {
 })
 
 async function toStepTwo() {
-  vi.mocked(platform.pickFiles).mockResolvedValue(picked())
+  vi.mocked(files.pickFiles).mockResolvedValue(picked())
   const page = openPage(Register, {}, 'pages/login/register')
   opened.push(page)
   const w = page.wrapper
@@ -53,7 +54,7 @@ async function toStepTwo() {
 
 describe('registration page', () => {
   beforeEach(() => {
-    vi.mocked(platform.pickFiles).mockReset()
+    vi.mocked(files.pickFiles).mockReset()
     clearNotices()
   })
 
@@ -83,7 +84,7 @@ describe('registration page', () => {
 
 describe('registration sites and areas', () => {
   beforeEach(() => {
-    vi.mocked(platform.pickFiles).mockReset()
+    vi.mocked(files.pickFiles).mockReset()
     clearNotices()
   })
 

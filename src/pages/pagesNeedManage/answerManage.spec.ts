@@ -25,7 +25,7 @@ describe('answer management list', () => {
     expect(card(page.wrapper, '寻求企业信用风险评估接口')!.find('button').text()).toBe('追加应答')
     const counted = requestsTo('/demandAnswerDetail/queryAdditionalTotal').length
     expect(counted).toBe(page.wrapper.findAll('.need-card2').length)
-    await page.wrapper.findAll('.van-tab')[1].trigger('click')
+    await page.wrapper.findAll('.mv-tab')[1].trigger('click')
     await until(() => requestsTo('/demandAnswerDetail/queryDemandAnswerPage').at(-1)?.body !== undefined && page.wrapper.text().includes('城市公共交通客流分析报告'))
     expect(requestsTo('/demandAnswerDetail/queryDemandAnswerPage').at(-1)?.body).toMatchObject({ demandStatus: 5, pageSize: 10 })
     expect(requestsTo('/demandAnswerDetail/queryAdditionalTotal')).toHaveLength(counted)

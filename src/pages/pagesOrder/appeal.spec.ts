@@ -1,11 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import * as platform from '@/platform'
+import * as files from '@/platform/files'
 import { flush, holdCalls, loginAs, requestLog, setSwitch } from '../../../tests/fake'
 import { fillByPlaceholder, openPage, requestsTo, until } from '../../../tests/page'
 import { clearNotices, toasts } from '../../../tests/platform'
 import Appeal from './appeal.vue'
 
-vi.mock('@/platform', async (orig) => (await import('../../../tests/platform')).platformMock(await orig(), { pickFiles: vi.fn() }))
+vi.mock('@/platform', async (orig) => (await import('../../../tests/platform')).platformMock(await orig()))
+vi.mock('@/platform/files', async (orig) => ({ ...(await orig<object>()), pickFiles: vi.fn() }))
 
 const pdf = () => [{ name: '问题说明.pdf', size: 10, path: 'blob:appeal', file: new File(['%PDF'], '问题说明.pdf', { type: 'application/pdf' }) }]
 const uploads = () => requestLog().filter((r) => r.path.endsWith('/dateDealPictureUploadAndBucket'))
@@ -21,7 +23,7 @@ describe('the appeal form', () => {
   beforeEach(() => {
     loginAs('buyer')
     clearNotices()
-    vi.mocked(platform.pickFiles).mockReset()
+    vi.mocked(files.pickFiles).mockReset()
   })
 
   it('opened from an order shows the linked order and asks for a file before it sends anything', async () => {
@@ -40,7 +42,7 @@ describe('the appeal form', () => {
   })
 
   it('a picture is refused when picked: nothing goes up, and "提交" asks for a file', async () => {
-    vi.mocked(platform.pickFiles).mockResolvedValue([{ name: '截图.png', size: 10, path: 'blob:png', file: new File(['png'], '截图.png', { type: 'image/png' }) }])
+    vi.mocked(files.pickFiles).mockResolvedValue([{ name: '截图.png', size: 10, path: 'blob:png', file: new File(['png'], '截图.png', { type: 'image/png' }) }])
     const page = await openFromOrder()
     await page.wrapper.find('textarea').setValue('交付的数据缺少约定字段')
     await page.wrapper.find('.mv-file-upload__picker').trigger('click')
@@ -63,7 +65,7 @@ describe('the appeal form', () => {
   })
 
   it('after a refused post a new "提交" sends the dispute again with the file already uploaded, busy while in flight', async () => {
-    vi.mocked(platform.pickFiles).mockResolvedValue(pdf())
+    vi.mocked(files.pickFiles).mockResolvedValue(pdf())
     const page = await openFromOrder()
     await page.wrapper.find('textarea').setValue('交付的数据缺少约定字段')
     await page.wrapper.find('.mv-file-upload__picker').trigger('click')

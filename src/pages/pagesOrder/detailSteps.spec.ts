@@ -5,7 +5,7 @@ import { clearNotices, toasts } from '../../../tests/platform'
 import { allOrders, findOrder } from '../../../fake-exchange/aggregates/orders'
 import { api } from '@/api'
 import type { DeliverableItem } from '@/api/records/trade'
-import type { PickedFile, UploadOptions, UploadResult } from '@/platform'
+import type { PickedFile, UploadOptions, UploadResult } from '@/platform/files'
 import { navigateBack, navigateTo } from '@/platform'
 import OrderDetail from './detail.vue'
 
@@ -13,7 +13,8 @@ const { pickFiles, uploadFile } = vi.hoisted(() => ({
   pickFiles: vi.fn<() => Promise<PickedFile[]>>(),
   uploadFile: vi.fn<(o: UploadOptions) => Promise<UploadResult>>(),
 }))
-vi.mock('@/platform', async (orig) => (await import('../../../tests/platform')).platformMock(await orig(), { pickFiles, uploadFile }))
+vi.mock('@/platform', async (orig) => (await import('../../../tests/platform')).platformMock(await orig()))
+vi.mock('@/platform/files', async (orig) => ({ ...(await orig<object>()), pickFiles, uploadFile }))
 
 // a file the fake file store holds
 const STORED = 'contract-buyer.pdf'

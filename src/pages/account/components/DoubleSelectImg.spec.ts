@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
-import * as platform from '@/platform'
+import * as platformFiles from '@/platform/files'
 import type { AccountFile } from '@/api/records/account'
 import { clearNotices, toasts } from '../../../../tests/platform'
 import { flush, hold, loginAs, requestLog, useHandlers } from '../../../../tests/fake'
@@ -9,7 +9,8 @@ import { until } from '../../../../tests/page'
 import DoubleSelectImg from './DoubleSelectImg.vue'
 import OtherTypeFiles from './OtherTypeFiles.vue'
 
-vi.mock('@/platform', async (orig) => (await import('../../../../tests/platform')).platformMock(await orig(), { pickFiles: vi.fn() }))
+vi.mock('@/platform', async (orig) => (await import('../../../../tests/platform')).platformMock(await orig()))
+vi.mock('@/platform/files', async (orig) => ({ ...(await orig<object>()), pickFiles: vi.fn() }))
 
 const file = (n: number): AccountFile => ({ fileId: `f${n}`, fileName: `${n}.png`, filePath: `p/${n}.png`, mineType: 'image/png' })
 const files = (count: number) => Array.from({ length: count }, (_, i) => file(i + 1))
@@ -25,7 +26,7 @@ const reported = (w: ReturnType<typeof grid>) => (w.emitted('update:modelValue')
 
 describe('picture grid limits', () => {
   beforeEach(() => {
-    vi.mocked(platform.pickFiles).mockReset()
+    vi.mocked(platformFiles.pickFiles).mockReset()
     clearNotices()
   })
 
@@ -56,7 +57,7 @@ describe('picture grid limits', () => {
 
   it('appends an uploaded picture as a whole record with its upload type', async () => {
     loginAs('seller')
-    vi.mocked(platform.pickFiles).mockResolvedValue(picked('证书.png'))
+    vi.mocked(platformFiles.pickFiles).mockResolvedValue(picked('证书.png'))
     const w = grid({ modelValue: files(1), limit: 3, extData: { type: 'data_authentication' } })
     await addTile(w).find('.select-img-empty').trigger('click')
     await until(() => reported(w).length > 0)
@@ -72,7 +73,7 @@ describe('picture grid limits', () => {
       await upload.wait()
       return HttpResponse.json({ code: 200, msg: '', data: file(9) })
     }))
-    vi.mocked(platform.pickFiles).mockResolvedValue(picked())
+    vi.mocked(platformFiles.pickFiles).mockResolvedValue(picked())
     const w = grid({ modelValue: files(1), limit: 2 })
     await addTile(w).find('.select-img-empty').trigger('click')
     await until(() => upload.count === 1)
@@ -81,7 +82,7 @@ describe('picture grid limits', () => {
     upload.releaseAll()
     await until(() => reported(w).length > 0)
     await flush(10)
-    expect(platform.pickFiles).toHaveBeenCalledTimes(1)
+    expect(platformFiles.pickFiles).toHaveBeenCalledTimes(1)
     expect(reported(w)).toEqual([[file(1), file(9)]])
     expect(addTile(w).exists()).toBe(false)
   })
@@ -89,13 +90,13 @@ describe('picture grid limits', () => {
 
 describe('picture tile uploads', () => {
   beforeEach(() => {
-    vi.mocked(platform.pickFiles).mockReset()
+    vi.mocked(platformFiles.pickFiles).mockReset()
     clearNotices()
   })
 
   it('a success without a stored path is a failure, not an empty picture', async () => {
     useHandlers(http.post('*/kelvra-account/file/upload', () => HttpResponse.json({ code: 200, msg: '', data: { fileId: 1 } })))
-    vi.mocked(platform.pickFiles).mockResolvedValue(picked())
+    vi.mocked(platformFiles.pickFiles).mockResolvedValue(picked())
     const w = grid({ modelValue: [], limit: 1 })
     await addTile(w).find('.select-img-empty').trigger('click')
     await until(() => toasts().length > 0)
@@ -105,7 +106,7 @@ describe('picture tile uploads', () => {
 
   it("a refusal shows the server's message and changes nothing", async () => {
     useHandlers(http.post('*/kelvra-account/file/upload', () => HttpResponse.json({ code: 500, msg: '文件格式不支持' })))
-    vi.mocked(platform.pickFiles).mockResolvedValue(picked())
+    vi.mocked(platformFiles.pickFiles).mockResolvedValue(picked())
     const w = grid({ modelValue: [], limit: 1 })
     await addTile(w).find('.select-img-empty').trigger('click')
     await until(() => toasts().length > 0)
@@ -114,7 +115,7 @@ describe('picture tile uploads', () => {
   })
 
   it('without a stored login the upload carries no Authorization header', async () => {
-    vi.mocked(platform.pickFiles).mockResolvedValue(picked())
+    vi.mocked(platformFiles.pickFiles).mockResolvedValue(picked())
     const w = grid({ modelValue: [], limit: 1 })
     await addTile(w).find('.select-img-empty').trigger('click')
     await until(() => reported(w).length > 0)

@@ -63,7 +63,7 @@ describe('the directed delivery list', () => {
     page.reachBottom()
     await until(() => page.wrapper.findAll('.api-card').length === 20)
 
-    await page.wrapper.findAll('.van-tab')[1].trigger('click')
+    await page.wrapper.findAll('.mv-tab')[1].trigger('click')
     await until(() => requestsTo('/deliveredProduct').length === 1 && page.wrapper.findAll('.api-card').length > 0)
     await page.wrapper.find('input').setValue('DD2026')
     const asked = requestsTo('/deliveredProduct').length
@@ -83,8 +83,8 @@ describe('the directed delivery list', () => {
     }))
     const page = openPage(DeliveryList)
     page.show()
-    await until(() => page.wrapper.findAll('.van-tab').length === 2)
-    await page.wrapper.findAll('.van-tab')[1].trigger('click')
+    await until(() => page.wrapper.findAll('.mv-tab').length === 2)
+    await page.wrapper.findAll('.mv-tab')[1].trigger('click')
     await until(() => page.wrapper.findAll('.api-card').length > 0)
     late.releaseAll()
     await until(() => answered)
@@ -101,7 +101,7 @@ describe('the directed delivery list', () => {
     await page.wrapper.find('.api-card__btn').trigger('click')
     expect(navigateTo).toHaveBeenCalledTimes(1)
     expect(navigateTo).toHaveBeenLastCalledWith({ url: '/pages/my/developmentCenter/deliveryDetails', query: { productId: 'api-3001', type: 'deliver' } })
-    await page.wrapper.findAll('.van-tab')[1].trigger('click')
+    await page.wrapper.findAll('.mv-tab')[1].trigger('click')
     await until(() => text(page.wrapper).includes('关联订单号'))
     await page.wrapper.find('.api-card').trigger('click')
     expect(vi.mocked(navigateTo).mock.lastCall?.[0]).toMatchObject({ query: { type: 'see' } })

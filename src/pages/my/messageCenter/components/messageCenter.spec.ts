@@ -61,7 +61,7 @@ describe('message centre list', () => {
   })
 
   const titles = (w: ReturnType<typeof mountPage>['wrapper']) => w.findAll('.msg-item__title').map((t) => t.text())
-  const tabByName = (w: ReturnType<typeof mountPage>['wrapper'], name: string) => w.findAll('.van-tab').find((t) => t.text() === name)!
+  const tabByName = (w: ReturnType<typeof mountPage>['wrapper'], name: string) => w.findAll('.mv-tab').find((t) => t.text() === name)!
 
   it('drops a first page of the tab left behind, and a next page asked for before a tab change', async () => {
     const unread = hold()

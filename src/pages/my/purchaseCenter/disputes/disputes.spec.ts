@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import * as platform from '@/platform'
+import * as files from '@/platform/files'
 import { flush, loginAs } from '../../../../../tests/fake'
 import { fillByPlaceholder, openPage, requestsTo, until } from '../../../../../tests/page'
 import { MvOrderSelect } from '@/components/mv-order-select'
@@ -7,7 +7,8 @@ import Disputes from './index.vue'
 import DisputesDetail from './disputesDetail.vue'
 import DisputeForm from './apply.vue'
 
-vi.mock('@/platform', async (orig) => (await import('../../../../../tests/platform')).platformMock(await orig(), { pickFiles: vi.fn() }))
+vi.mock('@/platform', async (orig) => (await import('../../../../../tests/platform')).platformMock(await orig()))
+vi.mock('@/platform/files', async (orig) => ({ ...(await orig<object>()), pickFiles: vi.fn() }))
 
 describe('the disputes pages', () => {
   beforeEach(() => loginAs('buyer'))
@@ -21,7 +22,7 @@ describe('the disputes pages', () => {
     await input.trigger('keypress', { keyCode: 13 })
     await until(() => requestsTo('/transactionDisputes/getList').length === 2)
     await input.setValue('发票')
-    await page.wrapper.findAll('.van-tab')[1].trigger('click')
+    await page.wrapper.findAll('.mv-tab')[1].trigger('click')
     await until(() => requestsTo('/transactionDisputes/getList').length === 3)
     expect(requestsTo('/transactionDisputes/getList').map((r) => r.body)).toEqual([
       { eventName: '', pageNum: 1, pageSize: 10, status: 0 },
@@ -46,7 +47,7 @@ describe('the disputes pages', () => {
     ['without a file', false, ['请上传文件'], true],
     ['with a file', true, [], false],
   ])('the form no page opens, %s: "提交" uploads and checks, and sends no dispute', async (_name, withFile, shownErrors, liveAfter) => {
-    vi.mocked(platform.pickFiles).mockResolvedValue([{ name: '说明.pdf', size: 10, path: 'blob:d', file: new File(['%PDF'], '说明.pdf', { type: 'application/pdf' }) }])
+    vi.mocked(files.pickFiles).mockResolvedValue([{ name: '说明.pdf', size: 10, path: 'blob:d', file: new File(['%PDF'], '说明.pdf', { type: 'application/pdf' }) }])
     const page = openPage(DisputeForm)
     const w = page.wrapper
     const submit = () => w.find('.apply__bar button')

@@ -31,7 +31,7 @@ describe("seller's data list", () => {
 
   it('services: four tabs, the first asks for `serviceShelfStatus` 2 and its cards offer "下架" without a deal count', async () => {
     const { wrapper: w } = await open('服务')
-    expect(w.findAll('.van-tab').map((t) => t.text())).toEqual(['已上架', '审核中', '审核失败', '已下架'])
+    expect(w.findAll('.mv-tab').map((t) => t.text())).toEqual(['已上架', '审核中', '审核失败', '已下架'])
     expect(lastQuery('/sale/service/list')).toMatchObject({ serviceShelfStatus: '2', serviceName: '', pageSize: '20' })
     const card = w.find('.data-card')
     expect(card.text()).toContain('上架时间:')
@@ -51,7 +51,7 @@ describe("seller's data list", () => {
     expect(lastQuery('/sale/product/list')).toMatchObject({ sceneCode: String(groups[0].tags[0].value), productType: '', startTime: '2026-01-01', ShelfStatus: '1' })
     expect(page.wrapper.find('.data-list__filter').classes()).toContain('is-active')
 
-    await page.wrapper.findAll('.van-tab')[1].trigger('click')
+    await page.wrapper.findAll('.mv-tab')[1].trigger('click')
     await until(() => requestsTo('/sale/product/list').length === 3)
     const q = lastQuery('/sale/product/list')
     expect(q).toMatchObject({ ShelfStatus: '2', startTime: '' })
@@ -76,7 +76,7 @@ describe("seller's data list", () => {
       }),
     )
     const { wrapper: w } = await open('产品')
-    await w.findAll('.van-tab')[1].trigger('click')
+    await w.findAll('.mv-tab')[1].trigger('click')
     await until(() => w.findAll('.data-card__btn').length > 0 && requestsTo('/sale/product/list').length === 2)
     await flush()
     const listsBefore = requestsTo('/sale/product/list').length

@@ -21,7 +21,7 @@ async function open(query: Record<string, string>) {
   await flush()
   return page
 }
-const tabNames = (w: ReturnType<typeof mountPage>['wrapper']) => w.find('.seller-detail__strip').findAll('.van-tab').map((t) => t.text())
+const tabNames = (w: ReturnType<typeof mountPage>['wrapper']) => w.find('.seller-detail__strip').findAll('.mv-tab').map((t) => t.text())
 
 describe("seller's data detail", () => {
   beforeEach(() => {

@@ -5,11 +5,13 @@ import { flush, loginAs, requestLog, resetHandlers, useHandlers } from '../../..
 import { openPage, until } from '../../../../../tests/page'
 import { toasts } from '../../../../../tests/platform'
 import { allInvoices } from '../../../../../fake-exchange/aggregates/invoices'
-import { navigateBack, pickFiles } from '@/platform'
+import { navigateBack } from '@/platform'
+import { pickFiles } from '@/platform/files'
 import Detail from './detail.vue'
 import { decisionBody, decisionError, newDecisionForm, openDecision, toInvoiceFiles } from './components/decision'
 
-vi.mock('@/platform', async (orig) => (await import('../../../../../tests/platform')).platformMock(await orig(), { pickFiles: vi.fn() }))
+vi.mock('@/platform', async (orig) => (await import('../../../../../tests/platform')).platformMock(await orig()))
+vi.mock('@/platform/files', async (orig) => ({ ...(await orig<object>()), pickFiles: vi.fn() }))
 
 afterEach(() => {
   resetHandlers()

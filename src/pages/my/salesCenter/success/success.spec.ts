@@ -20,7 +20,7 @@ describe('success cases', () => {
     await until(() => requestsTo('/successCases/zoneSuccessCasesList').length === 1)
     await flush()
     for (const i of [1, 2, 0]) {
-      await page.wrapper.findAll('.van-tab')[i].trigger('click')
+      await page.wrapper.findAll('.mv-tab')[i].trigger('click')
       await flush()
     }
     const asked = requestLog()
