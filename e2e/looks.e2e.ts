@@ -48,3 +48,23 @@ describe('looks at the phone profile', () => {
     expect(message.width).toBeGreaterThanOrEqual(20)
   })
 })
+
+describe('the home carousels', () => {
+  const track = (name: string) => topOf(p).locator(`.${name} .mv-carousel__track`)
+  const left = (name: string) => track(name).evaluate((el) => el.scrollLeft)
+
+  it.each([
+    ['banner', 3],
+    ['stats', 4],
+  ])('the %s carousel plays by itself and wraps around to its first slide', async (name, slides) => {
+    await p.open('pages/index/index')
+    await expect.poll(() => track(name).locator('.mv-carousel__item:not([aria-hidden])').count()).toBe(slides)
+    const step = await track(name).locator('.mv-carousel__item').first().evaluate((el) => el.getBoundingClientRect().width)
+    // it moves on by itself, a slide at a time
+    await expect.poll(() => left(name), { timeout: 6000 }).toBeGreaterThanOrEqual(step - 1)
+    // past the last slide comes a copy of the first; once there, the row stands on the first itself
+    await track(name).evaluate((el, x) => el.scrollTo({ left: x, behavior: 'instant' }), step * slides)
+    await expect.poll(() => left(name)).toBeLessThan(step)
+    if (name === 'banner') expect(await topOf(p).locator('.banner .mv-carousel__dot.is-active').count()).toBe(1)
+  })
+})

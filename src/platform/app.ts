@@ -1,6 +1,6 @@
 import { runAppHooks } from './hooks'
 import { runHooks, startPageStack, topPage } from './pageStack'
-import { pressKitControls } from './press'
+import { whenIdle } from './frames'
 
 
 let foreground = true
@@ -10,7 +10,7 @@ export function startApp(): void {
   runAppHooks('launch')
   runAppHooks('show')
   startPageStack()
-  pressKitControls()
+  whenIdle(() => void import('./kitKeys').then((m) => m.pressKitControls(), () => undefined))
   document.addEventListener('visibilitychange', () => {
     const visible = document.visibilityState === 'visible'
     if (visible === foreground) return

@@ -1,6 +1,7 @@
 import type { Component } from 'vue'
 import { tabBar } from '@/app/routes'
 import type { Query } from './query'
+import { whenIdle } from './frames'
 
 type PageFiles = typeof import('./pageFiles')
 
@@ -71,13 +72,6 @@ export function pageArrived(path: string, component: Component): void {
 /** The page component of `path` if its chunk has already arrived. */
 export function arrivedPageComponent(path: string): Component | undefined {
   return arrived.get(path)
-}
-
-function whenIdle(fn: () => void): void {
-  const idle = (f: () => void) =>
-    'requestIdleCallback' in window ? window.requestIdleCallback(f, { timeout: 4000 }) : setTimeout(f, 1500)
-  if (document.readyState === 'complete') idle(fn)
-  else window.addEventListener('load', () => idle(fn), { once: true })
 }
 
 // two chunks at a time, likeliest first: a tap's own chunk then shares the connections with two at most

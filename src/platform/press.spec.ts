@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, withDirectives, type VNodeChild } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { Calendar, Field, Picker } from 'vant'
-import { pressKitControls, vKitRoles, vPress } from './press'
+import { vKitRoles, vPress } from './press'
+import { pressKitControls } from './kitKeys'
 
 function card(inner: () => VNodeChild = () => '打开', attrs: Record<string, unknown> = {}, value?: string) {
   const onOpen = vi.fn()

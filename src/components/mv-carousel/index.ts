@@ -1,0 +1,1 @@
+export { default as MvCarousel } from './mv-carousel.vue'
