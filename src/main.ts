@@ -1,3 +1,4 @@
+import '@/platform/earlyPictures'
 import { createApp, watch } from 'vue'
 import App from './App.vue'
 import { startApp, prefetchFrom, prefetchFromTopWhen, pageArrived, preloadNotices, topPage } from '@/platform'

@@ -15,10 +15,31 @@ export interface EarlyCall {
   banner?: boolean
 }
 
+/** The address of a launch on the home tab, as the launch frame reads it. */
+export const HOME_LAUNCH = /^(#\/?(pages\/index\/index)?(\?.*)?)?$/
+
 export const HOME_EARLY_CALLS: readonly EarlyCall[] = [
   { method: 'GET', url: '/advertisingSpace/queryAdvertisingSpaceConfig', params: { adsenseNumber: 1, adsenseChannel: 1 }, banner: true },
   { method: 'GET', url: '/frontDeskHomePage/frontPageLatestProduct', params: { num: 4 } },
   // a read, though the server takes it by POST
   { method: 'POST', url: '/receptionIndex/quantityStatistics' },
   { method: 'GET', url: '/message/getNotReadCount', member: true },
+]
+
+/**
+ * The pictures the home's first screen draws whatever its calls bring: asked for as the main
+ * script starts to run, so they arrive while it runs and the page mounts. Asked for from the page
+ * head, they would share the line with the script and hold it back.
+ */
+export const HOME_EARLY_PICTURES: readonly string[] = [
+  '/static/home/scan.png',
+  '/static/my/message.png',
+  ...[0, 3, 2, 5, 4, 7, 1, 6].map((i) => `/static/home/icon-${i}.webp`),
+  // the statistics in view: the first and the one peeking in
+  '/static/home/bannerIcon_0.webp',
+  '/static/home/bannerIcon_1.webp',
+  '/static/home/home_select.png',
+  '/static/home/market.png',
+  '/static/home/request.png',
+  '/static/home/my.png',
 ]

@@ -1,7 +1,7 @@
 // Runs in the page head, before the app's scripts have arrived: a launch on the home tab starts
 // the home screen's calls at once, and the client takes their replies instead of asking again.
 // Only what the client itself would send is sent: the same method, address and headers.
-import { HOME_EARLY_CALLS } from '@/app/earlyCalls'
+import { HOME_EARLY_CALLS, HOME_LAUNCH } from '@/app/earlyCalls'
 import { STORAGE_KEYS } from '@/app/paths'
 import { settings } from '@/app/settings'
 import { isSaneToken } from '@/api/token'
@@ -12,9 +12,6 @@ import { getFullPath } from '@/utils/fullPath'
 import type { EarlyText } from './earlyReplies'
 import { sendEarlyCalls } from './earlySend'
 import { getStorage } from './storage'
-
-// the address of a launch on the home tab, as the launch frame reads it
-const HOME_LAUNCH = /^(#\/?(pages\/index\/index)?(\?.*)?)?$/
 
 function storedToken(): string {
   const value = getStorage(STORAGE_KEYS.token)

@@ -1,7 +1,13 @@
-import { describe, it, expect } from 'vitest'
-import { HOME_EARLY_CALLS } from '@/app/earlyCalls'
+import { describe, it, expect, vi } from 'vitest'
+import { existsSync } from 'node:fs'
+import { HOME_EARLY_CALLS, HOME_EARLY_PICTURES } from '@/app/earlyCalls'
+import { tabBar } from '@/app/routes'
+import HomePage from '../index.vue'
+
+// the dictionaries the home asks for later, for other pages, are no part of these checks
+vi.mock('@/utils/dict', () => ({ useDict: () => ({}) }))
 import { useHome } from './useHome'
-import { withSetup } from '../../../../tests/page'
+import { mountPage, withSetup } from '../../../../tests/page'
 import { clearRequestLog, flush, loginAs, requestLog } from '../../../../tests/fake'
 
 // the page head starts these before the app runs; a call the home makes differently is asked twice
@@ -22,5 +28,23 @@ describe('the calls the page head starts early', () => {
     const early = HOME_EARLY_CALLS.filter((c) => member || !c.member).map((c) => asKey(c.method, `/vantrelle${c.url}`, c.params))
     expect(made.sort()).toEqual(early.sort())
     unmount()
+  })
+})
+
+describe('the pictures the page head asks for early', () => {
+  it('are files the home draws on its first screen or in its tab bar', async () => {
+    const page = mountPage(HomePage)
+    await flush()
+    const drawn = new Set([
+      ...page.wrapper.findAll('img').map((i) => i.attributes('src')),
+      ...page.wrapper.findAll('.stat').map((s) => /url\(["']?([^"')]*)/.exec(s.attributes('style') ?? '')?.[1]),
+      tabBar.list[0].selectedIcon,
+      ...tabBar.list.slice(1).map((t) => t.icon),
+    ])
+    for (const src of HOME_EARLY_PICTURES) {
+      expect(drawn, src).toContain(src)
+      expect(existsSync(`public${src}`), src).toBe(true)
+    }
+    page.wrapper.unmount()
   })
 })
