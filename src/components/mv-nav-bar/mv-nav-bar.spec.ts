@@ -1,4 +1,4 @@
-import { describe, it, expect } from 'vitest'
+import { describe, it, expect, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import MvNavBar from './mv-nav-bar.vue'
 
@@ -72,5 +72,19 @@ describe('mv-nav-bar', () => {
     const title = w.find('.mv-nav-bar__title').element as HTMLElement
     expect(title.style.fontWeight).toBe('700')
     expect(title.style.textAlign).toBe('left')
+  })
+
+  it('lays nothing out when it mounts, nor in the moments after', async () => {
+    vi.useFakeTimers()
+    const measured = vi.spyOn(Element.prototype, 'getBoundingClientRect')
+    try {
+      const w = mount(MvNavBar, { props: { title: '订单管理', leftIcon: 'left', fixed: true }, attachTo: document.body })
+      await vi.advanceTimersByTimeAsync(1000)
+      expect(measured).not.toHaveBeenCalled()
+      w.unmount()
+    } finally {
+      measured.mockRestore()
+      vi.useRealTimers()
+    }
   })
 })
