@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import MvSceneSelect from './mv-scene-select.vue'
 import { formatDate } from './filter'
 import type { FilterGroup } from './types'
@@ -130,5 +130,20 @@ describe('formatDate', () => {
 
   it('formats now when given nothing', () => {
     expect(formatDate()).toMatch(/^\d{4}-\d{2}-\d{2}$/)
+  })
+})
+
+describe('the filter sheet as pages use it', () => {
+  it('draws nothing until first opened, then works as the sheet itself and stays', async () => {
+    const { MvSceneSelect: Lazy } = await import('./index')
+    const shown: boolean[] = []
+    const w = mount(Lazy, { props: { show: false, list: [group(['全部', 'A'], false)], 'onUpdate:show': (v: boolean) => shown.push(v) } })
+    expect(w.html()).toBe('')
+    await w.setProps({ show: true })
+    await flushPromises()
+    await w.find('.mv-scene-select__confirm').trigger('click')
+    expect(shown).toEqual([false])
+    await w.setProps({ show: false })
+    expect(w.find('.mv-scene-select__confirm').exists()).toBe(true)
   })
 })
