@@ -36,8 +36,8 @@ describe('account settings page', () => {
     expect(opened()).toEqual(['/pages/account/AboutUs'])
     await rowByName(wrapper, '企业资料').trigger('click')
     expect(opened()).toHaveLength(1)
-    await flush(1)
-    expect(body().text()).toContain('是否前往登录页面？')
+    // the prompt's code loads when it first opens
+    await until(() => body().text().includes('是否前往登录页面？'))
     expect(wrapper.text()).not.toContain('退出登录')
     expect(requestsTo('/getIdentityInfo')).toHaveLength(0)
   })

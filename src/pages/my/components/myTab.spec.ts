@@ -145,8 +145,8 @@ describe('"我的" tab for a visitor', () => {
     const invoicing = w.findAll('.menu-group__entry').find((e) => e.text() === '开票管理')!
     expect(invoicing.find('img').attributes('src')).toBe('/static/my/icon_04_gray.png')
     await invoicing.trigger('click')
-    await flush(1)
-    expect(document.body.textContent).toContain('是否前往登录页面？')
+    // the prompt's code loads when it first opens
+    await until(() => !!document.body.textContent?.includes('是否前往登录页面？'))
     await w.find('[aria-label^="购物车"]').trigger('click')
     await w.find('[aria-label="设置"]').trigger('click')
     await w.findAll('.member-header__counter')[2].trigger('click')
