@@ -5,7 +5,11 @@ import { server, isOurRequest, resetHandlers } from './fakeServer'
 import { resetFake } from '../fake-exchange/switches'
 import { clearNotices } from './platform'
 
-beforeAll(() => {
+beforeAll(async () => {
+  // sheets the app loads on first opening: loaded before the tests, a test's wait for a sheet is
+  // a wait for the page and not for a module compiled on a busy machine
+  if (typeof document !== 'undefined')
+    await Promise.all([import('@/components/mv-scene-select/mv-scene-select.vue'), import('@/components/mv-login-alert/mv-login-alert.vue')])
   server.listen({
     onUnhandledRequest(request, print) {
       if (isOurRequest(request.url)) print.error()

@@ -83,8 +83,8 @@ describe('store page', () => {
   it('a visitor who taps an answer button is asked to log in and sent nowhere', async () => {
     const w = await openDemandTab()
     await w.findAll('.need-card__btn').find((b) => b.text().endsWith('应答'))!.trigger('click')
-    await flush(2)
-    expect(document.body.querySelector('.mv-login-alert__go')).not.toBeNull()
+    // the prompt's code loads when first opened, so wait for it rather than a fixed number of ticks
+    await until(() => document.body.querySelector('.mv-login-alert__go') !== null)
     expect(navigateTo).not.toHaveBeenCalledWith(expect.objectContaining({ url: '/pages/pagesNeed/answer' }))
     w.unmount()
   })
