@@ -128,6 +128,22 @@ describe('app shell', () => {
     expect(await hallCalls()).toHaveLength(1)
   })
 
+  it('the tabs not yet visited are drawn ahead, hidden, and ask nothing until the first switch to them, which asks once', async () => {
+    const hallCalls = async () => (await fake.log()).filter((r) => r.path.endsWith('/demandInfo/queryDemandHallPage'))
+    await p.open()
+    const hall = p.page.locator('.page[data-route="pages/pagesNeed/index"]')
+    await hall.waitFor({ state: 'attached' })
+    await p.page.locator('.page[data-route="pages/my/index"]').waitFor({ state: 'attached' })
+    expect(await hall.isVisible()).toBe(false)
+    await fake.quiet()
+    expect(await hallCalls()).toHaveLength(0)
+    await tab('需求大厅').click()
+    await hall.locator('.need-card').first().waitFor()
+    await fake.quiet()
+    expect(await hallCalls()).toHaveLength(1)
+    expect(await selectedTab()).toBe('需求大厅')
+  })
+
   it("a visitor's message button on the home opens the login prompt, whose code is no part of the first screen", async () => {
     const alertCode: string[] = []
     p.page.on('request', (r) => {

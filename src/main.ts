@@ -1,7 +1,7 @@
 import '@/platform/earlyPictures'
 import { createApp, watch } from 'vue'
 import App from './App.vue'
-import { startApp, prefetchFrom, prefetchFromTopWhen, pageArrived, preloadNotices, topPage } from '@/platform'
+import { startApp, prefetchFrom, prefetchFromTopWhen, pageArrived, preloadNotices, topPage, warmTabs } from '@/platform'
 import { whenNetworkQuiet, whenNetworkSettled } from '@/api/client'
 import { $showToast, $getNavHeight, getFullPath, installAppFunctions, GET_FULL_PATH_KEY, NEW_PRICE_FORMAT_KEY } from '@/utils/index'
 import { newPriceFormat } from '@/utils/format'
@@ -44,4 +44,6 @@ void whenNetworkQuiet().then(() => {
   preloadNotices()
   prefetchFrom(drawnOnTop() || PAGES.home.slice(1))
   watch(drawnOnTop, (path) => void (path && prefetchFromTopWhen(whenNetworkSettled, drawnOnTop)))
+  // a first switch to a tab then only shows it
+  void warmTabs()
 })

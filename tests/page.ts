@@ -10,7 +10,7 @@ type Hooks = PageEntry['hooks']
 /** A page entry as the page stack makes it, for a component mounted outside the stack. */
 export function pageEntry(query: Query = {}, path = 'test'): PageEntry {
   const hooks: Hooks = { load: [], show: [], hide: [], unload: [], pageScroll: [], reachBottom: [], pullDownRefresh: [], backPress: [] }
-  return { id: 1, route: { path, title: '', bar: 'custom' }, query, data: {}, hooks, title: '', scrollTop: 0, loaded: true, visible: true, refreshing: false }
+  return { id: 1, route: { path, title: '', bar: 'custom' }, query, data: {}, hooks, title: '', scrollTop: 0, loaded: true, visible: true, refreshing: false, warm: false }
 }
 
 export interface MountedPage {

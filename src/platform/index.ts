@@ -49,5 +49,6 @@ export { prefetchPages, prefetchFrom, prefetchFromTopWhen, pageArrived } from '.
 export { vNearViewSrc } from './nearView'
 export { vPress, vKitRoles, CLOSE_OVERLAY } from './press'
 export { afterNextPaint, whenIdle } from './frames'
+export { warmTabs } from './warmTabs'
 export { takeEarlyReply } from './earlyReplies'
 export type { EarlyText } from './earlyReplies'

@@ -45,6 +45,7 @@ export const {
   redirectTo,
   navigateBack,
   switchTab,
+  warmTab,
   reLaunch,
   backPress,
   takeBackPress,

@@ -226,6 +226,32 @@ describe('page stack', () => {
     await expect(s.switchTab('/' + DETAIL)).rejects.toThrow('not a tab page')
   })
 
+  it('a tab drawn ahead runs no hook until it is switched to; a tab keeps its place among the pages', async () => {
+    const { s } = open()
+    const home = s.topPage()!
+    await s.warmTab('pages/my/index')
+    // a tab visited or on the stack is never drawn again, nor a page that is no tab
+    await s.warmTab('pages/index/index')
+    await s.warmTab(DETAIL)
+    const my = s.mountedEntries().find((e) => e.route.path === 'pages/my/index')!
+    expect(s.mountedEntries().map((e) => e.route.path)).toEqual(['pages/index/index', 'pages/my/index'])
+    const log: string[] = []
+    my.hooks.load.push(() => log.push('load'))
+    my.hooks.show.push(() => log.push('show'))
+    s.pageReady(my)
+    expect(my.loaded).toBe(false)
+    expect(log).toEqual([])
+    await s.switchTab('/pages/my/index')
+    expect(my.warm).toBe(false)
+    // the host reports the page ready again once it is no longer held
+    s.pageReady(my)
+    expect(log).toEqual(['load', 'show'])
+    expect(s.mountedEntries()).toEqual([home, my])
+    await push(s, '/' + DETAIL)
+    await s.switchTab('/pages/index/index')
+    expect(s.mountedEntries()).toEqual([home, my])
+  })
+
   it("the browser's back button pops a page, and on the first page leaves the app", async () => {
     const { s, history } = open()
     await push(s, '/' + DETAIL)

@@ -30,6 +30,8 @@ export interface PageEntry {
   loaded: boolean
   visible: boolean
   refreshing: boolean
+  /** a tab page drawn ahead, hidden, before its first visit: its hooks wait for that visit */
+  warm: boolean
 }
 
 /** The browser's session history as the page stack uses it. */
@@ -99,6 +101,7 @@ function makeEntry(route: RouteDef, query: Query): PageEntry {
     loaded: false,
     visible: false,
     refreshing: false,
+    warm: false,
   }) as PageEntry
 }
 
@@ -173,8 +176,10 @@ export function createPageStack({ history, storage, view }: PageStackPorts) {
 
   /** All entries that stay mounted: the kept tab pages and the stack. */
   function mountedEntries(): PageEntry[] {
-    const inStack = new Set(stack.pages)
-    return [...[...stack.tabs.values()].filter((e) => !inStack.has(e)), ...stack.pages]
+    const tabs = [...stack.tabs.values()]
+    const kept = new Set(tabs)
+    // a tab keeps its place whether it is the stack's root or not: a page moved in the document is styled anew
+    return [...tabs, ...stack.pages.filter((e) => !kept.has(e))]
   }
 
   // ---- showing and hiding ----
@@ -208,7 +213,7 @@ export function createPageStack({ history, storage, view }: PageStackPorts) {
 
   /** Called by the page host once the page component is drawn. */
   function pageReady(entry: PageEntry): void {
-    if (entry.loaded) return
+    if (entry.loaded || entry.warm) return
     entry.loaded = true
     view.pageDrawn()
     runHooks(entry, 'load', { ...entry.query })
@@ -374,8 +379,26 @@ export function createPageStack({ history, storage, view }: PageStackPorts) {
       stack.tabs.set(route.path, entry)
     }
     stack.pages = [entry]
+    // a tab drawn ahead loads now, as if it had just been drawn; its host then reports it ready
+    entry.warm = false
     show(entry)
     writeTop('replace')
+  }
+
+  /**
+   * Draws a tab page hidden before its first visit, so switching to it only shows it. Nothing of
+   * the page runs but its drawing until then: its hooks, and so its calls, wait for the visit.
+   */
+  function warmTab(path: string): Promise<void> {
+    return enqueue(() => {
+      const route = findRoute(path)
+      if (route?.tab === undefined || stack.tabs.has(path) || stack.pages.some((e) => e.route === route)) return
+      const entry = makeEntry(route, {})
+      entry.warm = true
+      stack.tabs.set(path, entry)
+      // the map is no reactive value of its own: a new entry must reach the hosts
+      stack.tabs = new Map(stack.tabs)
+    })
   }
 
   function reLaunch(o: NavigateOptions | string): Promise<void> {
@@ -623,6 +646,7 @@ export function createPageStack({ history, storage, view }: PageStackPorts) {
     redirectTo,
     navigateBack,
     switchTab,
+    warmTab,
     reLaunch,
     backPress,
     takeBackPress,
