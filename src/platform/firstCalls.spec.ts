@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { http as mock, HttpResponse } from 'msw'
 import { api } from '@/api'
 import { startFirstCalls } from './pageComponents'
@@ -8,6 +8,9 @@ import { until } from '../../tests/page'
 const logged = (path: string) => requestLog().filter((r) => r.path.endsWith(path))
 
 afterEach(() => delete window.__kelvraEarly)
+// the table of chunks the calls come with is compiled before the tests: on a busy machine the
+// wait for it would outlast the wait for the call
+beforeAll(() => import('./pageFiles'))
 
 describe('the first calls a tap starts', () => {
   it.each([
