@@ -12,10 +12,13 @@ import { launchStart } from './scripts/vite-launch-files.ts'
 import { webCrypto } from './scripts/vite-web-crypto.ts'
 import { contentSecurityPolicy } from './scripts/vite-csp.ts'
 import { pageLinksModule } from './scripts/vite-page-links.ts'
+import { kitStyleSheets } from './scripts/vite-kit-styles.ts'
+import { inlinePageIcon } from './scripts/vite-page-icon.ts'
 
 const plugins: Plugin[] = [
   vue(),
   iconFontFile(),
+  inlinePageIcon(),
   earlyStart(),
   webCrypto(),
   // before the policy, which must cover its inline line
@@ -24,6 +27,7 @@ const plugins: Plugin[] = [
   pageLinksModule(),
   // only the control kit resolves by itself; our own components are imported by name
   Components({ dirs: [], dts: false, resolvers: [VantResolver({ importStyle: !process.env.VITEST })] }),
+  kitStyleSheets(),
 ]
 if (process.env.KELVRA_FAKE !== '0') plugins.push(fakeExchangePlugin())
 
