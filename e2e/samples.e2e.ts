@@ -10,7 +10,8 @@ afterEach(() => p.close())
 
 const top = () => p.page.locator('.page:visible').last()
 const go = (route: string) => p.page.evaluate((r) => (location.hash = `#/${r}`), route)
-const stackDepth = () => p.page.locator('.page').count()
+// the copies of the page on the stack: the tabs drawn ahead are pages too
+const stackDepth = () => p.page.locator('.page[data-route="pages/saleCenter/dataElements/index"]').count()
 // the app loads its dictionaries on its own; these pages themselves ask for nothing
 const pageCalls = async () => (await fake.log()).filter((r) => !r.path.includes('/bmpApi/')).length
 
