@@ -2,7 +2,7 @@ import type { Plugin, Rollup } from 'vite'
 import { rolldown } from 'rolldown'
 import { createHash } from 'node:crypto'
 import { resolve } from 'node:path'
-import { routes, pageFileOf } from '../src/app/routes.ts'
+import { ENTRY_ROUTE, routes, pageFileOf } from '../src/app/routes.ts'
 
 /** What the build wrote, as far as this needs it: chunks with their static imports and style sheets. */
 export interface BuiltFile {
@@ -61,12 +61,32 @@ export function launchFiles(bundle: Record<string, BuiltFile>, srcDir: string): 
   return { files, common, routes: out }
 }
 
+/** The map a launch on `path` needs: its own files and the common ones, nothing of other routes. */
+export function launchFilesOf(map: LaunchFiles, path: string): LaunchFiles {
+  const own = map.routes[path] ?? []
+  const files = [...map.common, ...own].map((i) => map.files[i])
+  const common = map.common.map((_, i) => i)
+  return { files, common, routes: own.length ? { [path]: own.map((_, i) => common.length + i) } : {} }
+}
+
+/** The page head's line that loads the launch script of the route the address opens, if it is one of `paths`. */
+export function launchLoader(paths: readonly string[], dir: string): string {
+  // the route read as the page stack reads the hash; only a known route names a file
+  return (
+    `(function(p){p=p.replace(/^#\\/?/,"").split("?")[0].replace(/^\\/+/,"");` +
+    `${JSON.stringify(paths)}.indexOf(p)<0||document.head.appendChild(Object.assign(document.createElement("script"),{src:${JSON.stringify(dir)}+p+".js"}))` +
+    `})(location.hash)`
+  )
+}
+
+const MAP_SLOT = 'globalThis.__kelvraLaunchMap'
+
 /**
  * A launch on a page other than the home would wait for the main script, the table of page
  * chunks, the page's chunk and only then its first calls. The page head loads a small script
- * instead (src/platform/launchStart.ts with the build's map of page files) that fetches the
- * page's files and starts its first calls beside the main script. The home's launch adds only
- * the one line that tells the two apart.
+ * instead (src/platform/launchStart.ts with the page's files) that fetches them and starts its
+ * first calls beside the main script. Each route has a script of its own, so a launch fetches
+ * and reads no list of the other routes' files. The home's launch loads none.
  */
 export function launchStart(entry = 'src/platform/launchStart.ts'): Plugin {
   let root = process.cwd()
@@ -101,7 +121,7 @@ export function launchStart(entry = 'src/platform/launchStart.ts'): Plugin {
             {
               name: 'launch-files',
               resolveId: (id) => (id === LAUNCH_FILES_ID ? id : null),
-              load: (id) => (id === LAUNCH_FILES_ID ? `export default ${JSON.stringify(map)}` : null),
+              load: (id) => (id === LAUNCH_FILES_ID ? `export default ${MAP_SLOT}` : null),
             },
           ],
         })
@@ -111,11 +131,14 @@ export function launchStart(entry = 'src/platform/launchStart.ts'): Plugin {
         } finally {
           await build.close()
         }
-        const fileName = `${assetsDir}/launch-${createHash('sha256').update(code).digest('hex').slice(0, 8)}.js`
-        emitter.emitFile({ type: 'asset', fileName, source: code })
-        // the home's own launch test, as index.html's frame makes it
-        const loader = `/^(#\\/?(pages\\/index\\/index)?(\\?.*)?)?$/.test(location.hash)||document.head.appendChild(Object.assign(document.createElement("script"),{src:${JSON.stringify(base + fileName)}}))`
-        return [{ tag: 'script', children: loader, injectTo: 'head-prepend' }]
+        if (code.split(MAP_SLOT).length !== 2) throw new Error('the launch script lost the place of its file map')
+        const paths = routes.map((r) => r.path).filter((p) => p !== ENTRY_ROUTE)
+        const scripts = paths.map((p) => [p, code.replace(MAP_SLOT, JSON.stringify(launchFilesOf(map, p)))] as const)
+        const hash = createHash('sha256')
+        for (const [p, c] of scripts) hash.update(p).update(c)
+        const dir = `${assetsDir}/launch-${hash.digest('hex').slice(0, 8)}/`
+        for (const [p, c] of scripts) emitter.emitFile({ type: 'asset', fileName: `${dir}${p}.js`, source: c })
+        return [{ tag: 'script', children: launchLoader(paths, base + dir), injectTo: 'head-prepend' }]
       },
     },
   }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { launchFiles, type BuiltFile } from '../scripts/vite-launch-files'
+import { launchFiles, launchFilesOf, launchLoader, type BuiltFile } from '../scripts/vite-launch-files'
 
 const SRC = '/app/src'
 const chunk = (fileName: string, facade: string | null, imports: string[] = [], css: string[] = [], isEntry = false): BuiltFile => ({
@@ -41,5 +41,36 @@ describe('the files a launch on a page fetches', () => {
     // the home is in the main script: nothing to fetch
     expect(map.routes['pages/index/index']).toBeUndefined()
     expect(map.files).not.toContain('assets/vue.js')
+  })
+})
+
+describe('the launch script of one route', () => {
+  const map = launchFiles(BUNDLE, SRC)
+
+  it('lists only the files of its route and the common ones', () => {
+    const own = launchFilesOf(map, 'pages/pagesNeed/index')
+    expect(named(own, own.common)).toEqual(['assets/pageFiles.js', 'assets/routes.js'])
+    expect(named(own, own.routes['pages/pagesNeed/index'])).toEqual(['assets/hall.js', 'assets/button.js', 'assets/button.css'])
+    expect(own.files).toHaveLength(5)
+    // a route with nothing of its own still fetches the common files
+    expect(launchFilesOf(map, 'pages/account/AboutUs')).toEqual({ files: ['assets/pageFiles.js', 'assets/routes.js'], common: [0, 1], routes: {} })
+  })
+
+  it.each([
+    ['#/pages/pagesNeed/index', '/assets/launch-x/pages/pagesNeed/index.js'],
+    ['#pages/pagesNeed/index?id=1&x=%2F', '/assets/launch-x/pages/pagesNeed/index.js'],
+    ['#//pages/pagesNeed/index', '/assets/launch-x/pages/pagesNeed/index.js'],
+    ['', null],
+    ['#/pages/index/index', null],
+    ['#/pages/pagesNeed/index/../../../x', null],
+    ['#/https://elsewhere.example/x', null],
+  ])('is loaded by the page head for the address %j only when it names a known route', (hash, src) => {
+    const added: string[] = []
+    const document = {
+      createElement: () => ({}),
+      head: { appendChild: (el: { src: string }) => added.push(el.src) },
+    }
+    new Function('location', 'document', launchLoader(['pages/pagesNeed/index'], '/assets/launch-x/'))({ hash }, document)
+    expect(added).toEqual(src ? [src] : [])
   })
 })
