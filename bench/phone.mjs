@@ -43,6 +43,9 @@ export async function openPhone(browser, { slow = true, storageState, debug = fa
   const phone = { context, page, cdp, requests, nav, lastEnd: 0, inFlight: () => open.size }
   cdp.on('Network.requestWillBeSent', (e) => {
     if (e.type === 'Document' && !nav.start) nav.start = e.timestamp
+    // a new document ends the last one's requests, which the browser does not always report as ended:
+    // one left open would hold every wait for a quiet network to its limit
+    if (e.type === 'Document') open.clear()
     requests.set(e.requestId, { t: e.timestamp, url: e.request.url.replace(/^https?:\/\/[^/]+/, ''), type: e.type, bytes: 0 })
     if (!e.request.url.startsWith('data:')) open.add(e.requestId)
   })
