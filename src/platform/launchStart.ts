@@ -20,6 +20,8 @@ export function launchTarget(hash: string): ReturnType<typeof splitUrl> {
 
 /** Links that fetch each file once, at once; the app's own loading then finds them and waits no longer. */
 export function preloadFiles(files: readonly string[], base: string): void {
+  // put into the head at once: a change of the head per link is a style recalculation each
+  const links = document.createDocumentFragment()
   for (const file of files) {
     const link = document.createElement('link')
     const css = file.endsWith('.css')
@@ -29,8 +31,9 @@ export function preloadFiles(files: readonly string[], base: string): void {
     link.crossOrigin = ''
     link.fetchPriority = 'low'
     link.href = base + file
-    document.head.appendChild(link)
+    links.appendChild(link)
   }
+  document.head.appendChild(links)
 }
 
 export function startLaunch(hash: string, base: string): void {
