@@ -12,16 +12,16 @@ const require = createRequire(import.meta.url)
  */
 export function kitStyleSheets(): Plugin {
   const sheets = new Map<string, string>()
-  const sheetsOf = (spec: string, dir: string) => {
-    if (!sheets.has(spec)) {
-      const source = readFileSync(require.resolve(`${spec}/index.mjs`), 'utf8')
+  const sheetsOf = (specifier: string, dir: string) => {
+    if (!sheets.has(specifier)) {
+      const source = readFileSync(require.resolve(`${specifier}/index.mjs`), 'utf8')
       const found = [...source.matchAll(/import\s*["']([^"']+\.css)["']/g)].map((m) => {
         const rel = m[1]
         return rel.startsWith('../../') ? `vant/es/${rel.slice(6)}` : `vant/es/${dir}/${rel.slice(3)}`
       })
-      sheets.set(spec, found.map((s) => `import ${JSON.stringify(s)};`).join(''))
+      sheets.set(specifier, found.map((s) => `import ${JSON.stringify(s)};`).join(''))
     }
-    return sheets.get(spec)!
+    return sheets.get(specifier)!
   }
   return {
     name: 'kelvra-kit-style-sheets',
@@ -30,9 +30,9 @@ export function kitStyleSheets(): Plugin {
     transform(code, id) {
       if (id.includes('/node_modules/') || !code.includes('vant/es/')) return null
       let changed = false
-      const out = code.replace(STYLE_IMPORT, (_all, spec: string, dir: string) => {
+      const out = code.replace(STYLE_IMPORT, (_all, specifier: string, dir: string) => {
         changed = true
-        return sheetsOf(spec.replace(/\/index(\.mjs)?$/, ''), dir)
+        return sheetsOf(specifier.replace(/\/index(\.mjs)?$/, ''), dir)
       })
       return changed ? { code: out, map: null } : null
     },
