@@ -1,5 +1,9 @@
 import { describe, it, expect, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
+import { useBottomInReach } from '@/platform'
+import { PAGE_KEY } from '@/platform/hooks'
+import { pageEntry } from '../../../tests/page'
 import ListPage from './paged-rows.fixture.vue'
 
 interface Row {
@@ -131,5 +135,21 @@ describe('mv-paged-rows', () => {
     expect(texts()).toHaveLength(12)
     await line.find('button').trigger('click')
     expect(reloads).toBe(1)
+  })
+
+  it("a list's end counts as in reach or not only once the parts still waiting are drawn", async () => {
+    const first = rowsOf(1, 10)
+    let inReach: () => Promise<boolean> = () => Promise.resolve(false)
+    const Probe = defineComponent(() => ((inReach = useBottomInReach()), () => null))
+    const Page = defineComponent({ props: { rows: { type: Array<Row>, required: true } }, setup: (props) => () => [h(ListPage, { rows: props.rows, label: '', onDraw: () => {} }), h(Probe)] })
+    const wrapper = mount(Page, { props: { rows: first }, global: { provide: { [PAGE_KEY as symbol]: pageEntry() } } })
+    await wrapper.setProps({ rows: [...first, ...rowsOf(11, 20)] })
+    let measured = false
+    void inReach().then(() => (measured = true))
+    await frames(2)
+    expect(measured).toBe(false)
+    await frames(10)
+    expect(wrapper.findAll('.item')).toHaveLength(30)
+    expect(measured).toBe(true)
   })
 })

@@ -21,7 +21,8 @@ export interface PartDrawer {
 // the time a part's rows may take to draw, of a frame, leaving the rest for their layout and paint
 const PART_MS = 24
 
-export function createPartDrawer(perFrame: number): PartDrawer {
+/** `onBusy` hears when parts start and stop waiting. */
+export function createPartDrawer(perFrame: number, onBusy?: (busy: boolean) => void): PartDrawer {
   const waiting = new Map<number, () => number>()
   let msPerRow = 0
   let scheduled = false
@@ -32,12 +33,17 @@ export function createPartDrawer(perFrame: number): PartDrawer {
     msPerRow = msPerRow > 0 ? (msPerRow + ms / rows) / 2 : ms / rows
   }
 
+  function settled(): void {
+    if (!scheduled && waiting.size === 0) onBusy?.(false)
+  }
+
   function schedule(): void {
-    if (scheduled || stopped || waiting.size === 0) return
+    if (scheduled || stopped || waiting.size === 0) return settled()
     scheduled = true
+    onBusy?.(true)
     void afterNextPaint().then(() => {
       scheduled = false
-      if (stopped || waiting.size === 0) return
+      if (stopped || waiting.size === 0) return settled()
       const start = Math.min(...waiting.keys())
       const step = waiting.get(start) as () => number
       waiting.delete(start)
@@ -57,10 +63,14 @@ export function createPartDrawer(perFrame: number): PartDrawer {
       waiting.set(start, step)
       schedule()
     },
-    cancel: (start) => waiting.delete(start),
+    cancel(start) {
+      waiting.delete(start)
+      settled()
+    },
     stop() {
       stopped = true
       waiting.clear()
+      onBusy?.(false)
     },
   }
 }
