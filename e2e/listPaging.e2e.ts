@@ -140,6 +140,30 @@ describe('paging long lists out', () => {
   })
 })
 
+describe('the first screen of a list', () => {
+  it('the demand hall shows a whole screen of cards in their first frame and draws the rest of the page after it', async () => {
+    await fake.scenario('long-demands')
+    p = await phone()
+    // what the document holds when its first cards are put in, before any frame is drawn
+    await p.page.addInitScript(() => {
+      const seen: { cards: number; lastBottom: number; screen: number }[] = []
+      Object.assign(window, { firstCards: seen })
+      new MutationObserver((_, mo) => {
+        const cards = document.querySelectorAll('.page[data-route="pages/pagesNeed/index"] .need-card')
+        if (!cards.length) return
+        seen.push({ cards: cards.length, lastBottom: cards[cards.length - 1].getBoundingClientRect().bottom, screen: innerHeight })
+        mo.disconnect()
+      }).observe(document, { childList: true, subtree: true })
+    })
+    await p.open('pages/pagesNeed/index')
+    const cards = topOf(p).locator('.need-card')
+    await expect.poll(() => cards.count()).toBe(20)
+    const [first] = await p.page.evaluate(() => (window as unknown as { firstCards: { cards: number; lastBottom: number; screen: number }[] }).firstCards)
+    expect(first.lastBottom).toBeGreaterThan(first.screen)
+    expect(first.cards).toBeLessThan(20)
+  })
+})
+
 /** A card's popup in a windowed list: how to reach the list, the card and its button, the popup and where it sits. */
 interface CardPopup {
   login: string

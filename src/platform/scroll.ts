@@ -10,6 +10,11 @@ export function bottomInReach(): boolean {
   return window.scrollY + window.innerHeight >= document.documentElement.scrollHeight - REACH_BOTTOM_DISTANCE
 }
 
+/** The element's end lies more than `by` px below the screen's end. */
+export function reachesPastScreen(el: Element, by = 0): boolean {
+  return el.getBoundingClientRect().bottom > window.innerHeight + by
+}
+
 interface EndHolds {
   count: number
   waiters: Array<() => void>

@@ -1,5 +1,5 @@
 import { describe, it, expect, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import { useBottomInReach } from '@/platform'
 import { PAGE_KEY } from '@/platform/hooks'
@@ -18,17 +18,21 @@ async function frames(n: number): Promise<void> {
   for (let i = 0; i < n; i++) await new Promise((ok) => requestAnimationFrame(() => setTimeout(ok)))
 }
 
-/** A list page around the view; every drawing of a row is counted by row id. */
-function listPage(rows: Row[], more: { stale?: boolean; onReload?: () => void } = {}) {
+/**
+ * A list page around the view; every drawing of a row is counted by row id. The rows there at the
+ * start are drawn once the list knows its place on the screen, in the task that mounts it.
+ */
+async function listPage(rows: Row[], more: { stale?: boolean; onReload?: () => void } = {}) {
   const drawn: number[] = []
   const wrapper = mount(ListPage, { props: { rows, label: '', onDraw: (id: number) => drawn.push(id), ...more } })
+  await nextTick()
   const texts = () => wrapper.findAll('.item').map((w) => w.text())
   return { wrapper, drawn, texts }
 }
 
 describe('mv-paged-rows', () => {
   it('draws every row in order, a chunk per page: a screen of them at once, the rest a part a frame', async () => {
-    const { wrapper, texts } = listPage(rowsOf(1, 45))
+    const { wrapper, texts } = await listPage(rowsOf(1, 45))
     // and the first part of the chunk below them
     expect(texts()).toEqual(rowsOf(1, 23).map((r) => r.name))
     await frames(1)
@@ -40,7 +44,7 @@ describe('mv-paged-rows', () => {
 
   it('an appended page draws only its own rows, whatever stands above, a part a frame', async () => {
     const first = rowsOf(1, 100)
-    const { wrapper, drawn, texts } = listPage(first)
+    const { wrapper, drawn, texts } = await listPage(first)
     await frames(40)
     expect(texts()).toHaveLength(100)
     drawn.length = 0
@@ -58,7 +62,7 @@ describe('mv-paged-rows', () => {
 
   it('two chunks appended at once share the frames: one part a frame for the list, the upper chunk first', async () => {
     const first = rowsOf(1, 10)
-    const { wrapper, texts } = listPage(first)
+    const { wrapper, texts } = await listPage(first)
     await wrapper.setProps({ rows: [...first, ...rowsOf(11, 20)] })
     const shown = [texts()]
     for (let i = 0; i < 8; i++) {
@@ -72,7 +76,7 @@ describe('mv-paged-rows', () => {
 
   it('rows that take long to draw are drawn fewer a frame, so each part stays a short task', async () => {
     const first = rowsOf(1, 20)
-    const { wrapper, texts } = listPage(first)
+    const { wrapper, texts } = await listPage(first)
     // every look at the clock finds 40 ms gone: three rows took 40 ms, so one fits a part from then on
     let clock = 0
     const now = vi.spyOn(performance, 'now').mockImplementation(() => (clock += 40))
@@ -90,7 +94,7 @@ describe('mv-paged-rows', () => {
 
   it('a short appended page filled up by the next one draws only the rows it did not have', async () => {
     const all = rowsOf(1, 25)
-    const { wrapper, drawn, texts } = listPage(all.slice(0, 10))
+    const { wrapper, drawn, texts } = await listPage(all.slice(0, 10))
     await wrapper.setProps({ rows: all.slice(0, 15) })
     await frames(2)
     drawn.length = 0
@@ -103,7 +107,7 @@ describe('mv-paged-rows', () => {
 
   it('a short last page filled up and a reload with other rows are drawn anew', async () => {
     const first = rowsOf(1, 15)
-    const { wrapper, texts } = listPage(first)
+    const { wrapper, texts } = await listPage(first)
     await wrapper.setProps({ rows: [...first, ...rowsOf(16, 10)] })
     await frames(2)
     expect(texts()).toEqual(rowsOf(1, 25).map((r) => r.name))
@@ -113,20 +117,20 @@ describe('mv-paged-rows', () => {
 
   it('a row removed from the middle shifts the rows below it up', async () => {
     const first = rowsOf(1, 20)
-    const { wrapper, texts } = listPage(first)
+    const { wrapper, texts } = await listPage(first)
     await wrapper.setProps({ rows: first.filter((r) => r.id !== 5) })
     expect(texts()).toEqual(first.filter((r) => r.id !== 5).map((r) => r.name))
   })
 
   it('what the rows show from the page still follows the page', async () => {
-    const { wrapper, texts } = listPage(rowsOf(1, 12))
+    const { wrapper, texts } = await listPage(rowsOf(1, 12))
     await wrapper.setProps({ label: '✓ ' })
     expect(texts().every((t) => t.startsWith('✓ '))).toBe(true)
   })
 
   it('rows kept from before a failed reload say so above them, and the line retries the list', async () => {
     let reloads = 0
-    const { wrapper, texts } = listPage(rowsOf(1, 12), { onReload: () => reloads++ })
+    const { wrapper, texts } = await listPage(rowsOf(1, 12), { onReload: () => reloads++ })
     expect(wrapper.find('.mv-paged-rows__stale').exists()).toBe(false)
     await wrapper.setProps({ stale: true })
     const line = wrapper.find('[role=alert]')
