@@ -44,7 +44,7 @@ export {
   onAppHide,
 } from './hooks'
 export { startApp } from './app'
-export { bottomInReach, reachesPastScreen, useBottomInReach, usePageEndHold } from './scroll'
+export { bottomInReach, screenLeftBelow, useBottomInReach, usePageEndHold } from './scroll'
 export { prefetchPages, prefetchFrom, prefetchFromTopWhen, pageArrived } from './pageComponents'
 export { vNearViewSrc } from './nearView'
 export { vPress, vKitRoles, CLOSE_OVERLAY } from './press'

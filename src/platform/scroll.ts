@@ -10,9 +10,9 @@ export function bottomInReach(): boolean {
   return window.scrollY + window.innerHeight >= document.documentElement.scrollHeight - REACH_BOTTOM_DISTANCE
 }
 
-/** The element's end lies more than `by` px below the screen's end. */
-export function reachesPastScreen(el: Element, by = 0): boolean {
-  return el.getBoundingClientRect().bottom > window.innerHeight + by
+/** How far the screen reaches below the element's end, in px (0 or less once it reaches past it). */
+export function screenLeftBelow(el: Element): number {
+  return window.innerHeight - el.getBoundingClientRect().bottom
 }
 
 interface EndHolds {
