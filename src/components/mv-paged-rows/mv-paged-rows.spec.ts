@@ -141,6 +141,18 @@ describe('mv-paged-rows', () => {
     expect(reloads).toBe(1)
   })
 
+  it('once drawn, the chunks of ten full pages are skipped out of sight as one group; a group still short is not', async () => {
+    const { wrapper } = await listPage(rowsOf(1, 205))
+    await frames(80)
+    expect(wrapper.findAll('.item')).toHaveLength(205)
+    const groups = wrapper.findAll('.paged-rows-group')
+    expect(groups.map((g) => g.findAll('.paged-rows-chunk').length)).toEqual([10, 10, 1])
+    expect(groups.map((g) => g.classes('paged-rows-group--done'))).toEqual([true, true, false])
+    // rows taken away leave the second group's last chunk short: its chunks are skipped one by one again
+    await wrapper.setProps({ rows: rowsOf(1, 195) })
+    expect(wrapper.findAll('.paged-rows-group').map((g) => g.classes('paged-rows-group--done'))).toEqual([true, false])
+  })
+
   it("a list's end counts as in reach or not only once the parts still waiting are drawn", async () => {
     const first = rowsOf(1, 10)
     let inReach: () => Promise<boolean> = () => Promise.resolve(false)
