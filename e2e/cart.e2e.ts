@@ -47,8 +47,10 @@ describe('cart in the browser', () => {
     await top().getByRole('tab', { name: '签约中' }).click()
     const cards = top().locator('.order-card')
     await expect.poll(() => cards.first().innerText()).toContain(REPORT.name)
+    // the tab's rows replace the last tab's and are drawn a part a frame: read once both are in
+    const ours = async () => (await cards.allInnerTexts()).filter((t) => t.includes(DATA_SET.name) || t.includes(REPORT.name)).slice(0, 2)
+    await expect.poll(ours).toHaveLength(2)
     const texts = await cards.allInnerTexts()
-    expect(texts.filter((t) => t.includes(DATA_SET.name) || t.includes(REPORT.name)).slice(0, 2)).toHaveLength(2)
     expect(texts[0].includes(DATA_SET.name) !== texts[0].includes(REPORT.name)).toBe(true)
   })
 })
