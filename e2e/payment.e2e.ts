@@ -29,10 +29,14 @@ describe('payment in the browser', () => {
     await openOrders(p)
     await top().getByRole('tab', { name: '待支付' }).click()
     await expect.poll(async () => ((await sent('/dealOrder/queryOrderList')).at(-1)?.body as { orderStatus?: number }).orderStatus).toBe(2)
-    const card = top().locator('.order-card').first()
-    await expect.poll(() => card.locator('.order-card__no').innerText()).toMatch(/^订单编号 DD/)
-    const orderNo = (await card.locator('.order-card__no').innerText()).replace('订单编号 ', '')
-    await card.locator('.order-card__btn--pay').click()
+    // the tab's rows replace the last tab's a part a frame: take the number and its card together
+    let orderNo = ''
+    await expect.poll(async () => {
+      const text = await top().locator('.order-card', { has: p.page.locator('.order-card__btn--pay') }).first().locator('.order-card__no').innerText()
+      orderNo = /^订单编号 (DD\S+)$/.exec(text)?.[1] ?? ''
+      return orderNo
+    }).toMatch(/^DD/)
+    await top().locator('.order-card', { hasText: orderNo }).locator('.order-card__btn--pay').click()
 
     await expect.poll(() => topRoute(p.page)).toBe('pages/pagesOrder/detail')
     const pay = top().locator('.order-detail__pay')

@@ -128,7 +128,8 @@ describe('trading steps in the browser', () => {
     await expect.poll(async () => ((await sent('/dealOrder/deliverContent')).at(-1)?.body as { dataType?: number })?.dataType).toBe(1)
     const picker = top(seller)
     const first = picker.locator('.deliver-item').first()
-    await expect.poll(() => first.count()).toBe(1)
+    // rows are drawn a part a frame: the name is read once its card shows it
+    await expect.poll(() => first.locator('.deliver-item__name').innerText()).toMatch(/\S/)
     const pickedName = await first.locator('.deliver-item__name').innerText()
     await shot(seller, 'deliver-list')
     await first.getByText('选择该内容').click()
