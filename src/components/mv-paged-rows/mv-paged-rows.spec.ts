@@ -153,6 +153,7 @@ describe('mv-paged-rows', () => {
     // rows taken away leave the second group's last chunk short: its chunks are skipped one by one again
     await wrapper.setProps({ rows: rowsOf(1, 195) })
     expect(wrapper.findAll('.paged-rows-group').map((g) => g.classes('paged-rows-group--done'))).toEqual([true, false])
+    expect(wrapper.findAll('.paged-rows-chunk').map((c) => c.classes('paged-rows-chunk--done')).at(-1)).toBe(false)
   })
 
   it("a list's end counts as in reach or not only once the parts still waiting are drawn", async () => {
