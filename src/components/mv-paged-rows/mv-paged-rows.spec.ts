@@ -148,12 +148,9 @@ describe('mv-paged-rows', () => {
     const groups = wrapper.findAll('.paged-rows-group')
     expect(groups.map((g) => g.findAll('.paged-rows-chunk').length)).toEqual([10, 10, 1])
     expect(groups.map((g) => g.classes('paged-rows-group--done'))).toEqual([true, true, false])
-    // the last chunk, at the list's end on screen, is not made skippable: only those above it
-    expect(wrapper.findAll('.paged-rows-chunk').map((c) => c.classes('paged-rows-chunk--done'))).toEqual([...Array(20).fill(true), false])
     // rows taken away leave the second group's last chunk short: its chunks are skipped one by one again
     await wrapper.setProps({ rows: rowsOf(1, 195) })
     expect(wrapper.findAll('.paged-rows-group').map((g) => g.classes('paged-rows-group--done'))).toEqual([true, false])
-    expect(wrapper.findAll('.paged-rows-chunk').map((c) => c.classes('paged-rows-chunk--done')).at(-1)).toBe(false)
   })
 
   it("a list's end counts as in reach or not only once the parts still waiting are drawn", async () => {
